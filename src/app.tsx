@@ -1,0 +1,28 @@
+import { CacheProvider } from '@emotion/react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { unwrap } from 'jotai/utils';
+import { useMemo } from 'react';
+import { AppRouterView } from '@/core/router/app-router';
+import { AppTheme } from '@/core/theme/app-theme';
+import { rtlCache } from '@/core/theme/rtl-cache';
+import { themeModeProvider } from '@/features/settings/presentation/providers/settings-providers';
+
+const themeModeOrNull = unwrap(themeModeProvider, () => null);
+
+/** The root component: Arabic, right to left, and the stored light or dark theme. */
+export function ZelwaApp() {
+  const mode = useAtomValue(themeModeOrNull);
+  const dark = mode === 'dark';
+  const theme = useMemo(() => (dark ? AppTheme.dark : AppTheme.light), [dark]);
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div dir="rtl" lang="ar" data-theme-mode={dark ? 'dark' : 'light'} style={{ minHeight: '100%' }}>
+          <AppRouterView />
+        </div>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,54 @@
+import { createStore } from 'jotai';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakePlatform } from '@/test/fake-platform';
+import { isarProvider } from './isar-provider';
+import { IsarService, NOT_OPEN_MESSAGE } from './isar-service';
+import { putReplacing } from './zelwa-database';
+
+afterEach(() => IsarService.resetForTests());
+
+describe('IsarService', () => {
+  it('fails every use before open, also through the provider', () => {
+    expect(() => IsarService.instance.isar).toThrow(NOT_OPEN_MESSAGE);
+    expect(() => createStore().get(isarProvider)).toThrow(NOT_OPEN_MESSAGE);
+  });
+
+  it('opens once: a second open returns the same database', async () => {
+    const first = await IsarService.instance.open();
+    expect(await IsarService.instance.open()).toBe(first);
+    expect(createStore().get(isarProvider)).toBe(first);
+    expect(first.name).toBe('zelwa_db');
+    expect(first.tables.map((t) => t.name).sort()).toHaveLength(11);
+  });
+
+  it('stays unopened after a failed open', async () => {
+    fakePlatform().database.openFailure = new Error('no storage');
+    await expect(IsarService.instance.open()).rejects.toThrow('no storage');
+    expect(() => IsarService.instance.isar).toThrow(NOT_OPEN_MESSAGE);
+  });
+});
+
+describe('putReplacing', () => {
+  it('replaces the row that already holds a unique key instead of failing', async () => {
+    const db = await IsarService.instance.open();
+    await db.tasbeehDailyStatModels.clear();
+    const day = 20000;
+    await putReplacing(db, db.tasbeehDailyStatModels, 'dateEpochDay', day, { date: new Date(0), dateEpochDay: day, totalCount: 3 });
+    await putReplacing(db, db.tasbeehDailyStatModels, 'dateEpochDay', day, { date: new Date(0), dateEpochDay: day, totalCount: 9 });
+    const rows = await db.tasbeehDailyStatModels.toArray();
+    expect(rows).toHaveLength(1);
+    expect(rows[0].totalCount).toBe(9);
+    // Plain IndexedDB would refuse the duplicate.
+    await expect(db.tasbeehDailyStatModels.add({ date: new Date(0), dateEpochDay: day, totalCount: 1 })).rejects.toThrow();
+  });
+
+  it('works on composite keys', async () => {
+    const db = await IsarService.instance.open();
+    await db.bookmarkModels.clear();
+    const row = (ms: number) => ({ surahNumber: 2, ayahNumber: 255, createdAt: new Date(ms) });
+    await putReplacing(db, db.bookmarkModels, '[surahNumber+ayahNumber]', [2, 255], row(1));
+    await putReplacing(db, db.bookmarkModels, '[surahNumber+ayahNumber]', [2, 255], row(2));
+    const rows = await db.bookmarkModels.toArray();
+    expect(rows.map((r) => r.createdAt.getTime())).toEqual([2]);
+  });
+});

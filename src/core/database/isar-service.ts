@@ -1,0 +1,37 @@
+import { platform } from '@/platform';
+import { ZelwaDatabase } from './zelwa-database';
+
+export const NOT_OPEN_MESSAGE = 'IsarService.open() must be awaited in main() before use.';
+
+/** Owns the one object-database instance of the process. */
+export class IsarService {
+  private static _instance: IsarService | null = null;
+  private db: ZelwaDatabase | null = null;
+
+  static get instance(): IsarService {
+    return (IsarService._instance ??= new IsarService());
+  }
+
+  /** Only for tests: forgets the instance so the next test opens anew. */
+  static resetForTests(): void {
+    IsarService._instance?.db?.close();
+    IsarService._instance = null;
+  }
+
+  async open(): Promise<ZelwaDatabase> {
+    if (this.db) return this.db;
+    const db = new ZelwaDatabase(platform.database);
+    await db.open();
+    this.db = db;
+    return db;
+  }
+
+  get isOpen(): boolean {
+    return this.db !== null;
+  }
+
+  get isar(): ZelwaDatabase {
+    if (!this.db) throw new Error(NOT_OPEN_MESSAGE);
+    return this.db;
+  }
+}

@@ -1,0 +1,148 @@
+import Dexie, { type IndexableType, type Table } from 'dexie';
+import type { DatabaseFacility } from '@/platform/database/types';
+
+export const DATABASE_NAME = 'zelwa_db';
+
+// Rows of the eleven collections. Date-times are stored as Date values; the backup
+// turns them into microseconds since 1970-01-01 UTC.
+
+export interface PrayerSettingsRecord {
+  id: number;
+  asrOffset: number;
+  customAdhanSoundName: string | null;
+  customAdhanSoundPath: string | null;
+  dhuhrOffset: number;
+  fajrOffset: number;
+  ishaOffset: number;
+  madhab: string;
+  maghribOffset: number;
+  method: string;
+  notificationsEnabled: boolean;
+  preReminderMinutes: number;
+  sunriseOffset: number;
+}
+
+export interface PrayerLocationRecord {
+  id: number;
+  cityName: string | null;
+  countryName: string | null;
+  isAutomatic: boolean;
+  latitude: number;
+  longitude: number;
+}
+
+export interface PrayerTimesCacheRecord {
+  id?: number;
+  asr: Date;
+  cacheKey: string;
+  date: Date;
+  dhuhr: Date;
+  fajr: Date;
+  isha: Date;
+  maghrib: Date;
+  sunrise: Date;
+}
+
+export interface AyahMarkRecord {
+  id?: number;
+  ayahNumber: number;
+  createdAt: Date;
+  surahNumber: number;
+}
+export type BookmarkRecord = AyahMarkRecord;
+export type FavoriteAyahRecord = AyahMarkRecord;
+
+export interface QuranProgressRecord {
+  id?: number;
+  ayahNumber: number;
+  surahNumber: number;
+  updatedAt: Date;
+}
+
+export interface QuranDailyReadStatRecord {
+  id?: number;
+  ayahsRead: number;
+  date: Date;
+  dateEpochDay: number;
+}
+
+export interface AzkarCompletionRecord {
+  id?: number;
+  categoryId: number;
+  completedAt: Date;
+}
+
+export interface AzkarFavoriteRecord {
+  id?: number;
+  categoryId: number;
+  createdAt: Date;
+  itemId: number;
+}
+
+export interface DhikrRecord {
+  id?: number;
+  count: number;
+  isBuiltIn: boolean;
+  sortOrder: number;
+  targetRaw: number;
+  text: string;
+}
+
+export interface TasbeehDailyStatRecord {
+  id?: number;
+  date: Date;
+  dateEpochDay: number;
+  totalCount: number;
+}
+
+/** The app's object database: eleven collections, schema fixed from version 1. */
+export class ZelwaDatabase extends Dexie {
+  prayerSettingsModels!: Table<PrayerSettingsRecord, number>;
+  prayerLocationModels!: Table<PrayerLocationRecord, number>;
+  prayerTimesCacheModels!: Table<PrayerTimesCacheRecord, number>;
+  bookmarkModels!: Table<BookmarkRecord, number>;
+  favoriteAyahModels!: Table<FavoriteAyahRecord, number>;
+  quranProgressModels!: Table<QuranProgressRecord, number>;
+  quranDailyReadStatModels!: Table<QuranDailyReadStatRecord, number>;
+  azkarCompletionModels!: Table<AzkarCompletionRecord, number>;
+  azkarFavoriteModels!: Table<AzkarFavoriteRecord, number>;
+  dhikrModels!: Table<DhikrRecord, number>;
+  tasbeehDailyStatModels!: Table<TasbeehDailyStatRecord, number>;
+
+  constructor(facility: DatabaseFacility, name = DATABASE_NAME) {
+    super(name, { indexedDB: facility.indexedDB(), IDBKeyRange: facility.keyRange() });
+    this.version(1).stores({
+      prayerSettingsModels: 'id',
+      prayerLocationModels: 'id',
+      prayerTimesCacheModels: '++id, &cacheKey, date',
+      bookmarkModels: '++id, &[surahNumber+ayahNumber]',
+      favoriteAyahModels: '++id, &[surahNumber+ayahNumber]',
+      quranProgressModels: '++id, &surahNumber, updatedAt',
+      quranDailyReadStatModels: '++id, &dateEpochDay',
+      azkarCompletionModels: '++id, categoryId, completedAt',
+      azkarFavoriteModels: '++id, &[categoryId+itemId]',
+      dhikrModels: '++id, sortOrder',
+      tasbeehDailyStatModels: '++id, &dateEpochDay',
+    });
+  }
+}
+
+/**
+ * A put under a unique index that replaces the row already holding the key, as the
+ * collections' "replace on conflict" indexes promise (IndexedDB itself would reject
+ * the duplicate). Runs in a write transaction of its own, or joins the caller's.
+ * Returns the id of the stored row.
+ */
+export async function putReplacing<T extends { id?: number }>(
+  db: Dexie,
+  table: Table<T, number>,
+  index: string,
+  key: IndexableType,
+  row: T,
+): Promise<number> {
+  return db.transaction('rw', table, async () => {
+    const existing = await table.where(index).equals(key).first();
+    if (existing?.id !== undefined && existing.id !== row.id) await table.delete(existing.id);
+    return table.put(row);
+  });
+}

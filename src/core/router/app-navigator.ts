@@ -1,0 +1,162 @@
+import { platform } from '@/platform';
+import { resolveLocation, stackFor } from './resolve-location';
+import { BRANCH_ROOTS, type Branch } from './route-table';
+
+export interface PageEntry {
+  /** Stable identity of a mounted page. */
+  key: number;
+  location: string;
+}
+
+export interface NavState {
+  /** Pages of the root navigator shown above (or, without the shell, instead of) the shell. */
+  overlay: PageEntry[];
+  /** Whether the shell is on the root stack. Its branches keep their stacks even while it is not. */
+  shellShown: boolean;
+  branches: PageEntry[][];
+  current: Branch;
+}
+
+export interface AppNavigation {
+  /** Replaces the current stack with the location's pages. */
+  go(location: string): void;
+  /** Adds the location's page on top. */
+  push(location: string): void;
+  /** Replaces the top page. */
+  replace(location: string): void;
+  /** Pops the top page; false when there is nothing to pop. */
+  pop(): boolean;
+  canPop(): boolean;
+  /** Shows branch i; with `initialLocation`, its stack drops back to its root page. */
+  switchBranch(index: Branch, options?: { initialLocation?: boolean }): void;
+}
+
+/** The app's navigation state: a root stack over a shell of six branch stacks. */
+export class AppNavigator implements AppNavigation {
+  private nextKey = 1;
+  private listeners = new Set<() => void>();
+  private state: NavState;
+
+  constructor(initialLocation: string) {
+    this.state = {
+      overlay: [],
+      shellShown: false,
+      branches: BRANCH_ROOTS.map(() => []),
+      current: 0,
+    };
+    this.go(initialLocation);
+  }
+
+  private entry(location: string): PageEntry {
+    return { key: this.nextKey++, location };
+  }
+
+  private commit(next: NavState): void {
+    this.state = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): NavState => this.state;
+
+  /** The location of the page on top. */
+  currentLocation(): string {
+    const { overlay, branches, current } = this.state;
+    if (overlay.length) return overlay[overlay.length - 1].location;
+    const stack = branches[current];
+    return stack.length ? stack[stack.length - 1].location : BRANCH_ROOTS[current];
+  }
+
+  private withBranch(index: Branch, stack: PageEntry[]): PageEntry[][] {
+    return this.state.branches.map((s, i) => (i === index ? stack : s));
+  }
+
+  /** A branch stack that starts at its root, reusing the mounted root page when there is one. */
+  private branchBase(index: Branch): PageEntry[] {
+    const stack = this.state.branches[index];
+    return stack.length ? [stack[0]] : [this.entry(BRANCH_ROOTS[index])];
+  }
+
+  go(location: string): void {
+    const page = resolveLocation(location);
+    if (page.branch === 'root') {
+      this.commit({ ...this.state, overlay: [this.entry(location)], shellShown: false });
+      return;
+    }
+    const branch = page.branch;
+    const locations = stackFor(location);
+    const base = this.branchBase(branch);
+    const stack = locations.length === 1 ? [base[0].location === location ? base[0] : this.entry(location)] : [...base, this.entry(locations[1])];
+    this.commit({ overlay: [], shellShown: true, branches: this.withBranch(branch, stack), current: branch });
+  }
+
+  push(location: string): void {
+    const page = resolveLocation(location, this.state.shellShown ? this.state.current : 'root');
+    if (page.branch === 'root') {
+      this.commit({ ...this.state, overlay: [...this.state.overlay, this.entry(location)] });
+      return;
+    }
+    const branch = page.branch;
+    const existing = this.state.branches[branch];
+    const stack = existing.length ? existing : this.branchBase(branch);
+    const top = stack[stack.length - 1];
+    const next = top.location === location && stack.length === 1 ? stack : [...stack, this.entry(location)];
+    this.commit({ overlay: [], shellShown: true, branches: this.withBranch(branch, next), current: branch });
+  }
+
+  replace(location: string): void {
+    const page = resolveLocation(location, this.state.shellShown ? this.state.current : 'root');
+    const { overlay, current, branches, shellShown } = this.state;
+    if (overlay.length && page.branch === 'root') {
+      this.commit({ ...this.state, overlay: [...overlay.slice(0, -1), this.entry(location)] });
+    } else if (!overlay.length && shellShown && page.branch === current && branches[current].length > 1) {
+      this.commit({ ...this.state, branches: this.withBranch(current, [...branches[current].slice(0, -1), this.entry(location)]) });
+    } else {
+      this.go(location);
+    }
+  }
+
+  canPop(): boolean {
+    const { overlay, shellShown, branches, current } = this.state;
+    if (overlay.length) return overlay.length > 1 || shellShown;
+    return shellShown && branches[current].length > 1;
+  }
+
+  pop(): boolean {
+    if (!this.canPop()) return false;
+    const { overlay, branches, current } = this.state;
+    if (overlay.length) this.commit({ ...this.state, overlay: overlay.slice(0, -1) });
+    else this.commit({ ...this.state, branches: this.withBranch(current, branches[current].slice(0, -1)) });
+    return true;
+  }
+
+  switchBranch(index: Branch, options: { initialLocation?: boolean } = {}): void {
+    const stack = this.state.branches[index];
+    const next = !stack.length || options.initialLocation ? this.branchBase(index) : stack;
+    this.commit({ overlay: [], shellShown: true, branches: this.withBranch(index, next), current: index });
+  }
+}
+
+let appNavigator: AppNavigator | null = null;
+
+/** The one navigator of the process, bound to the platform's address and back button. */
+export function getAppNavigator(): AppNavigator {
+  if (appNavigator) return appNavigator;
+  const nav = platform.navigation;
+  const start = nav.initialLocation();
+  const navigator = new AppNavigator(start && start !== '/' ? start : '/splash');
+  const sync = () => nav.update(navigator.currentLocation(), navigator.canPop());
+  navigator.subscribe(sync);
+  nav.onBack(() => navigator.pop());
+  sync();
+  appNavigator = navigator;
+  return navigator;
+}
+
+export function resetAppNavigatorForTests(): void {
+  appNavigator = null;
+}

@@ -1,0 +1,54 @@
+import { matchPath } from 'react-router';
+import { BRANCH_ROOTS, routeTable, type Branch, type RouteDef } from './route-table';
+
+export interface ResolvedPage {
+  /** The location as given, path and query. */
+  location: string;
+  pathname: string;
+  query: URLSearchParams;
+  params: Record<string, string>;
+  /** null when no route matches (or its parameters are not valid): the not-found page. */
+  route: RouteDef | null;
+  props: object;
+  branch: Branch | 'root';
+}
+
+function splitLocation(location: string): { pathname: string; query: URLSearchParams } {
+  const q = location.indexOf('?');
+  const rawPath = q >= 0 ? location.slice(0, q) : location;
+  const pathname = rawPath.length > 1 ? rawPath.replace(/\/+$/, '') : rawPath || '/';
+  return { pathname, query: new URLSearchParams(q >= 0 ? location.slice(q + 1) : '') };
+}
+
+/** Which page a location shows. Never throws: anything unknown resolves to the not-found page. */
+export function resolveLocation(location: string, fallbackBranch: Branch | 'root' = 'root'): ResolvedPage {
+  const { pathname, query } = splitLocation(location);
+  for (const route of routeTable) {
+    let match;
+    try {
+      match = matchPath({ path: route.path, end: true, caseSensitive: true }, pathname);
+    } catch {
+      match = null;
+    }
+    if (!match) continue;
+    const params = Object.fromEntries(Object.entries(match.params).filter((e): e is [string, string] => typeof e[1] === 'string'));
+    const props = route.props ? route.props(params, query) : {};
+    if (props === null) break;
+    return { location, pathname, query, params, route, props, branch: route.branch };
+  }
+  return { location, pathname, query, params: {}, route: null, props: {}, branch: guessBranch(pathname) ?? fallbackBranch };
+}
+
+/** The branch whose root path prefixes an unknown path, so its not-found page opens in that tab. */
+function guessBranch(pathname: string): Branch | null {
+  const index = BRANCH_ROOTS.findIndex((root) => pathname === root || pathname.startsWith(`${root}/`));
+  return index >= 0 ? (index as Branch) : null;
+}
+
+/** The pages a "go" to a location stacks up: the branch root first, then the page. */
+export function stackFor(location: string): string[] {
+  const page = resolveLocation(location);
+  if (page.branch === 'root') return [location];
+  const root = BRANCH_ROOTS[page.branch];
+  return page.pathname === root ? [location] : [root, location];
+}

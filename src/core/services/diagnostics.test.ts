@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig } from '@/core/config';
+import { fakePlatform } from '@/test/fake-platform';
+import { firstAppFrame, pingFailure, reportCrash, resetCrashReportsForTests } from './diagnostics';
+
+const ORIGIN = 'https://backend.test';
+const APP = 'http://127.0.0.1:4173/';
+
+async function sentPings(): Promise<URLSearchParams[]> {
+  // Pings run in the background; let them reach the fake HTTP client.
+  await new Promise((r) => setTimeout(r, 20));
+  return fakePlatform().http.requests.map((r) => new URL(r.url).searchParams);
+}
+
+beforeEach(() => {
+  AppConfig.backendOrigin = ORIGIN;
+  resetCrashReportsForTests();
+});
+afterEach(() => {
+  AppConfig.backendOrigin = '';
+});
+
+describe('diagnostics ping', () => {
+  it('sends the six query keys in order', async () => {
+    pingFailure('isar_open_failed', new Error('boom'));
+    await sentPings();
+    const [request] = fakePlatform().http.requests;
+    const url = new URL(request.url);
+    expect(url.origin + url.pathname).toBe(`${ORIGIN}/api/ping`);
+    expect([...url.searchParams.keys()]).toEqual(['app', 'event', 'version', 'platform', 'deviceId', 'detail']);
+    expect(url.searchParams.get('version')).toBe('1.0.0+1');
+    expect(url.searchParams.get('deviceId')).toMatch(/^[A-HJ-NP-Z2-9]{12}$/);
+    expect(request.timeoutMs).toBe(3000);
+  });
+
+  it.each([
+    [250, 'x'.repeat(200) + '…'],
+    [200, 'x'.repeat(200)],
+    [5, 'xxxxx'],
+  ])('cuts a start-up failure of %i characters to 200', async (length, detail) => {
+    pingFailure('date_fmt_failed', new Error('x'.repeat(length)));
+    expect((await sentPings())[0].get('detail')).toBe(detail);
+  });
+
+  it('makes no request without a backend origin', async () => {
+    AppConfig.backendOrigin = '';
+    pingFailure('notif_init_failed', new Error('x'));
+    expect(await sentPings()).toEqual([]);
+  });
+
+  it('a failing or hanging backend is ignored', async () => {
+    fakePlatform().http.responder = () => 'timeout';
+    expect(() => pingFailure('isar_open_failed', new Error('x'))).not.toThrow();
+    expect(await sentPings()).toHaveLength(1);
+  });
+});
+
+describe('crash report', () => {
+  const stack = (frame: string) => `Error: boom\n    at inner (${APP}node_modules/lib.js:1:1)\n    #3  at ${frame} \n`;
+
+  it('reports the same crash once, and at most three distinct crashes', async () => {
+    for (let i = 0; i < 10; i++) reportCrash(new Error('same'), null, APP);
+    for (const m of ['a', 'b', 'c', 'd']) reportCrash(new TypeError(m), null, APP);
+    const details = (await sentPings()).map((p) => p.get('detail'));
+    expect(details).toEqual(['same', 'a', 'b']);
+  });
+
+  it('counts crashes that share type, frame and the first 60 characters as one', async () => {
+    const prefix = 'p'.repeat(60);
+    reportCrash(new RangeError(`${prefix}one`), null, APP);
+    reportCrash(new RangeError(`${prefix}two`), null, APP);
+    reportCrash(new TypeError(`${prefix}one`), null, APP);
+    expect((await sentPings()).map((p) => p.get('detail'))).toEqual([`${prefix}one`, `${prefix}one`]);
+  });
+
+  it('sends the first line and the first app frame, cut at 240', async () => {
+    reportCrash(new Error('line one\nline two'), `x\n   7   ${APP}assets/index.js:10:5   `, APP);
+    const exact = 'e'.repeat(240);
+    reportCrash(new SyntaxError(exact), null, APP);
+    reportCrash(new EvalError(exact + 'f'), null, APP);
+    expect((await sentPings()).map((p) => p.get('detail'))).toEqual([`line one — ${APP}assets/index.js:10:5`, exact, `${exact}…`]);
+  });
+
+  it('finds the app frame from the marker to the end of its line, trimmed', () => {
+    expect(firstAppFrame(stack(`${APP}assets/app.js:3:9`), `${APP}assets/`)).toBe(`${APP}assets/app.js:3:9`);
+    expect(firstAppFrame('no app here\nat somewhere', APP + 'src/')).toBe('');
+    expect(firstAppFrame(null, APP)).toBe('');
+  });
+
+  it('never throws, whatever is thrown', () => {
+    expect(() => reportCrash(null)).not.toThrow();
+    expect(() => reportCrash({ toString: () => { throw new Error('evil'); } })).not.toThrow();
+  });
+});

@@ -1,0 +1,87 @@
+import { AppConfig } from '@/core/config';
+import { platform } from '@/platform';
+import { DeviceService } from './device-service';
+
+export type DiagnosticsEvent = 'crash' | 'isar_open_failed' | 'date_fmt_failed' | 'notif_init_failed';
+
+const MAX_CRASHES = 3;
+const reportedCrashes = new Set<string>();
+
+function cut(text: string, max: number): string {
+  return text.length > max ? `${text.slice(0, max)}…` : text;
+}
+
+/** Address prefix of the app's own scripts; a stack line holding it is an app frame. */
+function appScriptMarker(): string {
+  return platform.device.appScriptOrigin();
+}
+
+/** Sends one diagnostics ping in the background; nothing waits for it and nothing is logged. */
+export function ping(event: DiagnosticsEvent, detail: string): void {
+  void sendPing(event, detail).catch(() => undefined);
+}
+
+async function sendPing(event: DiagnosticsEvent, detail: string): Promise<void> {
+  if (!AppConfig.backendOrigin) return;
+  const [app, deviceId] = await Promise.all([platform.device.appInfo(), DeviceService.instance.deviceId()]);
+  const query = new URLSearchParams([
+    ['app', AppConfig.appName],
+    ['event', event],
+    ['version', `${app.version}+${app.build}`],
+    ['platform', 'android'],
+    ['deviceId', deviceId],
+    ['detail', detail],
+  ]);
+  await platform.http.request({ method: 'GET', url: `${AppConfig.backendOrigin}/api/ping?${query}`, timeoutMs: 3000 });
+}
+
+/** The ping of a failed start-up step: the error's text, cut to 200 characters. */
+export function pingFailure(event: DiagnosticsEvent, error: unknown): void {
+  ping(event, cut(String(error instanceof Error ? error.message : error), 200));
+}
+
+/** The first stack line inside the app's own scripts, from the marker on, trimmed; or "". */
+export function firstAppFrame(stackTrace: string | null | undefined, marker = appScriptMarker()): string {
+  if (!stackTrace || !marker) return '';
+  for (const line of stackTrace.split(/\r?\n/)) {
+    const at = line.indexOf(marker);
+    if (at >= 0) return line.slice(at).trim();
+  }
+  return '';
+}
+
+function typeName(error: unknown): string {
+  if (error instanceof Error) return error.constructor?.name || error.name;
+  if (error === null) return 'Null';
+  return typeof error;
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/**
+ * Reports an uncaught error once per distinct signature, and at most three signatures
+ * per process. Never throws.
+ */
+export function reportCrash(error: unknown, stackTrace?: string | null, marker?: string): void {
+  try {
+    const text = messageOf(error);
+    const breakAt = text.indexOf('\n');
+    const firstLine = breakAt >= 0 ? text.slice(0, breakAt) : text;
+    const frame = firstAppFrame(stackTrace ?? (error instanceof Error ? error.stack : undefined), marker);
+    const signature = `${typeName(error)}|${frame}|${firstLine.slice(0, 60)}`;
+    if (reportedCrashes.has(signature)) return;
+    reportedCrashes.add(signature);
+    if (reportedCrashes.size > MAX_CRASHES) return;
+    const detail = frame ? `${firstLine} — ${frame}` : firstLine;
+    ping('crash', cut(detail, 240));
+  } catch {
+    // reporting must never raise a new error
+  }
+}
+
+export function resetCrashReportsForTests(): void {
+  reportedCrashes.clear();
+}

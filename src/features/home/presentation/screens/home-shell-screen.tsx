@@ -1,0 +1,81 @@
+import AccessTimeFilledRounded from '@mui/icons-material/AccessTimeFilledRounded';
+import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
+import BlurCircularOutlined from '@mui/icons-material/BlurCircularOutlined';
+import BlurCircularRounded from '@mui/icons-material/BlurCircularRounded';
+import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
+import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
+import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import SettingsRounded from '@mui/icons-material/SettingsRounded';
+import { BottomNavigation, BottomNavigationAction, Box, Paper, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import { BrandColors, withOpacity } from '@/core/theme/app-colors';
+import type { Branch } from '@/core/router/route-table';
+import { shellGates } from '../widgets/shell-gates';
+
+const DESTINATIONS = [
+  { label: 'الرئيسية', icon: HomeOutlined, selected: HomeRounded },
+  { label: 'المصحف', icon: MenuBookOutlined, selected: MenuBookRounded },
+  { label: 'الأذكار', icon: FavoriteBorderRounded, selected: FavoriteRounded },
+  { label: 'الصلاة', icon: AccessTimeOutlined, selected: AccessTimeFilledRounded },
+  { label: 'السبحة', icon: BlurCircularOutlined, selected: BlurCircularRounded },
+  { label: 'الإعدادات', icon: SettingsOutlined, selected: SettingsRounded },
+] as const;
+
+export interface HomeShellProps {
+  currentIndex: Branch;
+  /** Switches to branch i; `initial` drops its stack back to its root page. */
+  goBranch: (index: Branch, initial: boolean) => void;
+  children: ReactNode;
+}
+
+/** The frame of the six tabs: the current branch above the tab bar, and the gates. */
+export function HomeShellScreen({ currentIndex, goBranch, children }: HomeShellProps) {
+  const theme = useTheme();
+  const dark = theme.palette.mode === 'dark';
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</Box>
+      {shellGates.map((Gate, i) => (
+        <Gate key={i} />
+      ))}
+      <Paper square elevation={8} sx={{ boxShadow: `0 -2px 8px ${withOpacity('#000000', 0.26)}`, bgcolor: dark ? '#0E1712' : '#FFFFFF', zIndex: 10 }}>
+        <BottomNavigation
+          component="nav"
+          aria-label="التنقل الرئيسي"
+          showLabels
+          value={currentIndex}
+          onChange={(_, value: Branch) => goBranch(value, value === currentIndex)}
+          sx={{ bgcolor: 'transparent', paddingBottom: 'env(safe-area-inset-bottom)' }}
+        >
+          {DESTINATIONS.map((d, i) => {
+            const selected = i === currentIndex;
+            const Icon = selected ? d.selected : d.icon;
+            return (
+              <BottomNavigationAction
+                key={d.label}
+                label={d.label}
+                value={i}
+                icon={
+                  <Box component="span" sx={{ px: 2, py: 0.25, borderRadius: 999, display: 'inline-flex', bgcolor: selected ? withOpacity(BrandColors.emerald, 0.15) : 'transparent' }}>
+                    <Icon sx={{ color: selected ? BrandColors.emerald : undefined }} />
+                  </Box>
+                }
+                sx={{
+                  minWidth: 0,
+                  px: 0,
+                  color: dark ? withOpacity('#FFFFFF', 0.6) : '#757575',
+                  '& .MuiBottomNavigationAction-label': { fontSize: 12, fontWeight: selected ? 700 : 500, mt: 0.5 },
+                  '&.Mui-selected': { color: BrandColors.emerald },
+                }}
+              />
+            );
+          })}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+}

@@ -1,0 +1,7 @@
+import type { ComponentType } from 'react';
+
+/**
+ * The invisible components kept alive above every tab for as long as the shell exists.
+ * Each is mounted exactly once, by the shell.
+ */
+export const shellGates: ComponentType[] = [];

@@ -1,0 +1,37 @@
+import { FakeDatabase } from './database/fake';
+import { FakeDevice } from './device/fake';
+import { FakeHttp } from './http/fake';
+import { FakeLifecycle } from './lifecycle/fake';
+import { FakeNavigation } from './navigation/fake';
+import type { NavigationFacility } from './navigation/types';
+import type { Platform } from './platform';
+import { FakePreferences } from './preferences/fake';
+import type { PrefValue } from './preferences/types';
+
+/** What a test may set before the app starts (browser tests pass it as window.__ZELWA_FAKE_INIT__). */
+export interface FakePlatformInit {
+  preferences?: Record<string, PrefValue>;
+  databaseOpenFails?: string;
+}
+
+/** The honest in-memory platform of unit tests and of browser tests run with the test switch. */
+export class FakePlatform implements Platform {
+  readonly kind = 'fake' as const;
+  readonly preferences: FakePreferences;
+  readonly lifecycle = new FakeLifecycle();
+  readonly http = new FakeHttp();
+  readonly device = new FakeDevice();
+  readonly database = new FakeDatabase();
+  /** The fake by default; browser tests keep the real history so the back button works. */
+  readonly navigation: NavigationFacility;
+
+  constructor(init: FakePlatformInit = {}, navigation: NavigationFacility = new FakeNavigation()) {
+    this.navigation = navigation;
+    this.preferences = new FakePreferences(init.preferences);
+    if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
+  }
+}
+
+export function createFakePlatform(init?: FakePlatformInit, navigation?: NavigationFacility): FakePlatform {
+  return new FakePlatform(init, navigation);
+}

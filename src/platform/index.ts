@@ -1,0 +1,49 @@
+import { Capacitor } from '@capacitor/core';
+import type { Platform } from './platform';
+import { createWebNavigation } from './navigation/web';
+import { createWebPlatform } from './web';
+
+export type { Platform, PlatformKind } from './platform';
+
+const TEST_SWITCH_KEY = 'zelwa.testPlatform';
+
+/**
+ * The platform in use. Picked once at start-up by `initPlatform`; unit tests install a
+ * fake with `setPlatform`.
+ */
+export let platform: Platform = undefined as unknown as Platform;
+
+export function setPlatform(next: Platform): void {
+  platform = next;
+}
+
+/**
+ * Test switch (for browser tests only): opening the app with "?platform=fake" makes this
+ * tab use the in-memory fakes for the rest of its session. A test can seed them through
+ * `window.__ZELWA_FAKE_INIT__` and reach them as `window.__zelwa.platform`.
+ */
+function testSwitchOn(): boolean {
+  try {
+    const query = new URLSearchParams(window.location.search);
+    if (query.get('platform') === 'fake') window.sessionStorage.setItem(TEST_SWITCH_KEY, 'fake');
+    return window.sessionStorage.getItem(TEST_SWITCH_KEY) === 'fake';
+  } catch {
+    return false;
+  }
+}
+
+export async function initPlatform(): Promise<Platform> {
+  if (typeof window !== 'undefined' && testSwitchOn()) {
+    const { createFakePlatform } = await import('./fake');
+    const init = (window as unknown as { __ZELWA_FAKE_INIT__?: object }).__ZELWA_FAKE_INIT__;
+    const fake = createFakePlatform(init, createWebNavigation());
+    (window as unknown as { __zelwa: unknown }).__zelwa = { platform: fake };
+    setPlatform(fake);
+  } else if (Capacitor.isNativePlatform()) {
+    const { createNativePlatform } = await import('./native');
+    setPlatform(createNativePlatform());
+  } else {
+    setPlatform(createWebPlatform());
+  }
+  return platform;
+}

@@ -1,0 +1,19 @@
+import { createWebDatabase } from './database/web';
+import { createNativeDevice } from './device/native';
+import { createFetchHttp } from './http/web';
+import { createNativeLifecycle } from './lifecycle/native';
+import { createNativeNavigation } from './navigation/native';
+import type { Platform } from './platform';
+import { createNativePreferences } from './preferences/native';
+
+export function createNativePlatform(): Platform {
+  return {
+    kind: 'native',
+    preferences: createNativePreferences(),
+    lifecycle: createNativeLifecycle(),
+    http: createFetchHttp(),
+    device: createNativeDevice(),
+    database: createWebDatabase(),
+    navigation: createNativeNavigation(),
+  };
+}

@@ -1,0 +1,37 @@
+import { IsarService } from '@/core/database/isar-service';
+import { pingFailure, reportCrash, type DiagnosticsEvent } from '@/core/services/diagnostics';
+import { initializeDateFormatting } from '@/core/utils/date-formatting';
+import { debugLog } from '@/core/utils/debug-log';
+import { errorText } from '@/core/utils/result';
+import { initPlatform, platform } from '@/platform';
+import { startBackgroundJobs } from './startup-jobs';
+
+/** One awaited start-up step: a failure is pinged, logged, and start-up goes on. */
+export async function runStartupStep(step: () => Promise<unknown>, event: DiagnosticsEvent, logPrefix: string): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    pingFailure(event, error);
+    debugLog(`${logPrefix}${errorText(error)}`);
+  }
+}
+
+/** Errors that reach the UI (React's own reports, the error boundary) go through here. */
+export function reportUiError(error: unknown): void {
+  console.error(error);
+  reportCrash(error, error instanceof Error ? error.stack : null);
+}
+
+export function installErrorHooks(): void {
+  platform.lifecycle.onUncaughtError((error, stack) => reportUiError(Object.assign(error instanceof Error ? error : new Error(String(error)), stack ? { stack } : {})));
+}
+
+/** Everything that must exist before the first screen, in order; then the UI and the background jobs. */
+export async function startApp(renderUi: () => void): Promise<void> {
+  await initPlatform();
+  installErrorHooks();
+  await runStartupStep(() => IsarService.instance.open(), 'isar_open_failed', 'Isar open failed: ');
+  await runStartupStep(initializeDateFormatting, 'date_fmt_failed', 'initializeDateFormatting failed: ');
+  renderUi();
+  startBackgroundJobs();
+}

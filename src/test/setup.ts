@@ -1,0 +1,19 @@
+import 'fake-indexeddb/auto';
+import '@testing-library/jest-dom/vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach } from 'vitest';
+import { IsarService } from '@/core/database/isar-service';
+import { DeviceService } from '@/core/services/device-service';
+import { installFakePlatform } from './fake-platform';
+
+beforeEach(() => {
+  // A fresh, empty IndexedDB and platform for every test.
+  globalThis.indexedDB = new IDBFactory();
+  installFakePlatform();
+});
+
+afterEach(() => {
+  IsarService.resetForTests();
+  DeviceService.resetForTests();
+  localStorage.clear();
+});

@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  /** Origin of the app's backend, e.g. "https://api.example"; empty means no backend request is made. */
+  readonly VITE_BACKEND_ORIGIN?: string;
+  /** Build number shown after the version name ("1.0.0+1"). */
+  readonly VITE_BUILD_NUMBER?: string;
+}
