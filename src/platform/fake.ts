@@ -1,4 +1,8 @@
+import { FakeClipboard } from './clipboard/fake';
 import { FakeDatabase } from './database/fake';
+import { FakeHaptics } from './haptics/fake';
+import { FakeLinks } from './links/fake';
+import { FakeShare } from './share/fake';
 import { FakeDevice } from './device/fake';
 import { FakeHttp } from './http/fake';
 import { FakeLifecycle } from './lifecycle/fake';
@@ -22,6 +26,10 @@ export class FakePlatform implements Platform {
   readonly http = new FakeHttp();
   readonly device = new FakeDevice();
   readonly database = new FakeDatabase();
+  readonly share = new FakeShare();
+  readonly clipboard = new FakeClipboard();
+  readonly haptics = new FakeHaptics();
+  readonly links = new FakeLinks();
   /** The fake by default; browser tests keep the real history so the back button works. */
   readonly navigation: NavigationFacility;
 
