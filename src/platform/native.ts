@@ -1,3 +1,5 @@
+import { createNativeAssets } from './assets/native';
+import { createNativeBackgroundWorker } from './background-worker/native';
 import { createNativeClipboard } from './clipboard/native';
 import { createWebDatabase } from './database/web';
 import { createNativeHaptics } from './haptics/native';
@@ -23,5 +25,7 @@ export function createNativePlatform(): Platform {
     clipboard: createNativeClipboard(),
     haptics: createNativeHaptics(),
     links: createWebLinks(),
+    assets: createNativeAssets(),
+    backgroundWorker: createNativeBackgroundWorker(),
   };
 }

@@ -1,3 +1,5 @@
+import { createFetchAssets } from './assets/web';
+import { createWebBackgroundWorker } from './background-worker/web';
 import { createWebClipboard } from './clipboard/web';
 import { createWebDatabase } from './database/web';
 import { createWebHaptics } from './haptics/web';
@@ -23,5 +25,7 @@ export function createWebPlatform(): Platform {
     clipboard: createWebClipboard(),
     haptics: createWebHaptics(),
     links: createWebLinks(),
+    assets: createFetchAssets(),
+    backgroundWorker: createWebBackgroundWorker(),
   };
 }
