@@ -3,7 +3,7 @@ import { createNativeBackgroundWorker } from './background-worker/native';
 import { createNativeClipboard } from './clipboard/native';
 import { createWebDatabase } from './database/web';
 import { createNativeHaptics } from './haptics/native';
-import { createWebLinks } from './links/web';
+import { createNativeLinks } from './links/native';
 import { createNativeShare } from './share/native';
 import { createNativeDevice } from './device/native';
 import { createFetchHttp } from './http/web';
@@ -24,7 +24,7 @@ export function createNativePlatform(): Platform {
     share: createNativeShare(),
     clipboard: createNativeClipboard(),
     haptics: createNativeHaptics(),
-    links: createWebLinks(),
+    links: createNativeLinks(),
     assets: createNativeAssets(),
     backgroundWorker: createNativeBackgroundWorker(),
   };
