@@ -14,10 +14,19 @@ function newestFirst<T extends { id: number; createdAt: Date }>(rows: T[]): T[] 
 
 /** The Quran feature's reading state in the object database: marks, progress and daily counts. */
 export class QuranIsarDataSource {
+  private readonly database: () => ZelwaDatabase;
+
+  /** `database` may be a getter that raises when the database is not there. */
   constructor(
-    private readonly db: ZelwaDatabase,
+    database: ZelwaDatabase | (() => ZelwaDatabase),
     private readonly now: () => Date = () => new Date(),
-  ) {}
+  ) {
+    this.database = typeof database === 'function' ? database : () => database;
+  }
+
+  private get db(): ZelwaDatabase {
+    return this.database();
+  }
 
   private async marks<T extends BookmarkModel>(table: MarkTable): Promise<T[]> {
     return newestFirst((await table.toArray()) as T[]);

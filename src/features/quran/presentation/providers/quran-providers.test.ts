@@ -81,3 +81,13 @@ describe('surah detail family', () => {
     await expect(store.get(surahDetailProvider(200))).rejects.toEqual(new CacheFailure('Unable to load asset: "assets/quran/surahs/200.json".'));
   });
 });
+
+describe('without a database', () => {
+  it('still loads the Quran text, while the reading state fails', async () => {
+    IsarService.resetForTests();
+    const noDb = createStore();
+    expect((await noDb.get(surahDetailProvider(1))).ayahs).toHaveLength(3);
+    await expect(noDb.get(quranBookmarksProvider)).rejects.toBeInstanceOf(CacheFailure);
+    expect(noDb.get(quranBookmarkRefsProvider)).toEqual(new Set());
+  });
+});

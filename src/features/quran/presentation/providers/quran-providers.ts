@@ -38,8 +38,20 @@ export const quranAssetDataSourceProvider = named(
   atom(() => new QuranAssetDataSource(platform.assets, platform.backgroundWorker)),
   'quranAssetDataSourceProvider',
 );
+/**
+ * Built also when the database could not be opened: then only its own operations fail (as
+ * failures of the repository), so the Quran text, which needs no database, still loads.
+ */
 export const quranIsarDataSourceProvider = named(
-  atom((get) => new QuranIsarDataSource(get(isarProvider))),
+  atom((get) => {
+    try {
+      return new QuranIsarDataSource(get(isarProvider));
+    } catch (error) {
+      return new QuranIsarDataSource(() => {
+        throw error;
+      });
+    }
+  }),
   'quranIsarDataSourceProvider',
 );
 export const quranRepositoryProvider = named(
