@@ -1,7 +1,7 @@
 // Writes public/assets/azkar/index.json and public/assets/azkar/categories/<id>.json from the
 // remembrance book in <data>/azkar-hisn-almuslim/azkar.json.
 // Usage: node scripts/run-ts.mjs scripts/build-azkar-assets.ts /path/to/data
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { convertHisnAlmuslim, type SourceChapter } from './azkar/convert-hisn-almuslim';
@@ -23,6 +23,8 @@ writeFileSync(join(outDir, 'index.json'), `${JSON.stringify(index, null, 1)}\n`)
 for (const category of categories) {
   writeFileSync(join(outDir, 'categories', `${category.id}.json`), `${JSON.stringify(category, null, 1)}\n`);
 }
+
+copyFileSync(join(resolve(dataDir), 'azkar-hisn-almuslim', 'LICENSE.MIT-at-2020'), join(outDir, 'LICENSE.txt'));
 
 const items = categories.reduce((n, c) => n + c.items.length, 0);
 console.log(`azkar: ${categories.length} categories, ${items} items -> ${outDir}`);
