@@ -1,0 +1,64 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { AzkarAssetReader } from '../data/datasources/azkar-asset-reader';
+
+/** An asset folder in memory: missing paths fail as a missing file does; every read is counted. */
+export class FakeAssetReader implements AzkarAssetReader {
+  readonly files = new Map<string, string>();
+  readonly reads: string[] = [];
+
+  constructor(files: Record<string, unknown> = {}) {
+    for (const [path, content] of Object.entries(files)) this.put(path, content);
+  }
+
+  /** Stores text as it is, anything else as its JSON. */
+  put(path: string, content: unknown): void {
+    this.files.set(path, typeof content === 'string' ? content : JSON.stringify(content));
+  }
+
+  readText = async (path: string): Promise<string> => {
+    this.reads.push(path);
+    const text = this.files.get(path);
+    if (text === undefined) throw new Error(`asset ${path}: not found`);
+    return text;
+  };
+}
+
+// Tests run from the project's root folder.
+const PUBLIC_DIR = join(process.cwd(), 'public');
+
+/** Reads the app's committed asset files from public/. */
+export const publicAssetReader: AzkarAssetReader = { readText: (path) => readFile(join(PUBLIC_DIR, path), 'utf8') };
+
+/** A small index with its category files. */
+export function sampleAssets(): Record<string, unknown> {
+  return {
+    'assets/azkar/index.json': [
+      { id: 1, title: 'أَذْكَارُ الصَّبَاحِ', itemCount: 3 },
+      { id: 2, title: 'أَذْكَارُ الْمَسَاءِ', itemCount: 1 },
+      { id: 3, title: 'دعاء السفر', itemCount: 2 },
+    ],
+    'assets/azkar/categories/1.json': {
+      id: 1,
+      title: 'أَذْكَارُ الصَّبَاحِ',
+      items: [
+        { id: 1, text: 'أَصْبَحْنَا وَأَصْبَحَ الْمُلْكُ لِلَّهِ', count: 1 },
+        { id: 2, text: 'سُبْحَانَ اللَّهِ وَبِحَمْدِهِ', count: 100 },
+        { id: 3, text: 'رضيت بالله ربا وبالإسلام دينا', count: 3 },
+      ],
+    },
+    'assets/azkar/categories/2.json': {
+      id: 2,
+      title: 'أَذْكَارُ الْمَسَاءِ',
+      items: [{ id: 1, text: 'أمسينا وأمسى الملك لله، سبحان الله', count: 1 }],
+    },
+    'assets/azkar/categories/3.json': {
+      id: 3,
+      title: 'دعاء السفر',
+      items: [
+        { id: 1, text: 'اللَّهُ أَكْبَرُ، سُبْحَانَ الَّذِي سَخَّرَ لَنَا هَذَا', count: 3 },
+        { id: 2, text: 'اللهم هون علينا سفرنا هذا واطوِ عنا بعده، اللهم أنت الصاحب في السفر والخليفة في الأهل', count: 1 },
+      ],
+    },
+  };
+}
