@@ -1,3 +1,4 @@
+/* global process, console */
 // Runs a TypeScript script of this folder under Node 20, which cannot strip types itself,
 // through Vite's module runner. Usage: node scripts/run-ts.mjs scripts/<name>.ts [arguments...]
 import { resolve } from 'node:path';
