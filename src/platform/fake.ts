@@ -33,6 +33,12 @@ export class FakePlatform implements Platform {
   /** The fake by default; browser tests keep the real history so the back button works. */
   readonly navigation: NavigationFacility;
 
+  readonly testHandles: Record<string, unknown> = {};
+
+  exposeForTests(name: string, value: unknown): void {
+    this.testHandles[name] = value;
+  }
+
   constructor(init: FakePlatformInit = {}, navigation: NavigationFacility = new FakeNavigation()) {
     this.navigation = navigation;
     this.preferences = new FakePreferences(init.preferences);

@@ -24,4 +24,6 @@ export interface Platform {
   readonly clipboard: ClipboardFacility;
   readonly haptics: HapticsFacility;
   readonly links: LinksFacility;
+  /** Only the fake has it: hands an object of the running app to browser tests (window.__zelwa). */
+  exposeForTests?(name: string, value: unknown): void;
 }
