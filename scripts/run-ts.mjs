@@ -1,4 +1,3 @@
-/* global process, console */
 // Runs a TypeScript script of this folder under Node 20, which cannot strip types itself,
 // through Vite's module runner. Usage: node scripts/run-ts.mjs scripts/<name>.ts [arguments...]
 import { resolve } from 'node:path';
