@@ -116,6 +116,14 @@ test.describe('azkar reader', () => {
     });
   }
 
+  test('reads well in the dark theme', async ({ page }) => {
+    await openWithFakePlatform(page, '/azkar/category/3', { preferences: { 'settings.themeMode': { type: 'string', value: 'dark' } } });
+    await expect(page.locator('[data-theme-mode]')).toHaveAttribute('data-theme-mode', 'dark');
+    await card(page).getByRole('button').click();
+    await expect(card(page)).toHaveAttribute('data-remaining', '2');
+    await page.screenshot({ path: 'test-results/screens/azkar-reader-dark.png' });
+  });
+
   test('a category that does not exist shows the error view', async ({ page }) => {
     await openWithFakePlatform(page, '/azkar/category/999');
     await expect(activePage(page).getByRole('alert')).toContainText('تعذر تحميل هذا القسم');

@@ -1,7 +1,7 @@
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
@@ -73,8 +73,9 @@ export function AzkarReaderScreen({ categoryId, initialItemId }: { categoryId: n
   const detail = valueOf(detailState);
   const items = detail?.items;
 
-  // A pass starts once the items are known: full counts, at the item asked for.
-  useEffect(() => {
+  // A pass starts once the items are known: full counts, at the item asked for (before the
+  // first paint, so the first item never flashes).
+  useLayoutEffect(() => {
     if (!items || items.length === 0 || remainingRef.current.size > 0) return;
     const start = startPage(items, initialItemId, pageRef.current);
     setRemaining(new Map(items.map((item) => [item.id, item.count])));
