@@ -2,6 +2,7 @@ import { createNativeClipboard } from './clipboard/native';
 import { createWebDatabase } from './database/web';
 import { createNativeHaptics } from './haptics/native';
 import { createWebLinks } from './links/web';
+import { createNativeLocation } from './location/native';
 import { createNativeShare } from './share/native';
 import { createNativeDevice } from './device/native';
 import { createFetchHttp } from './http/web';
@@ -23,5 +24,6 @@ export function createNativePlatform(): Platform {
     clipboard: createNativeClipboard(),
     haptics: createNativeHaptics(),
     links: createWebLinks(),
+    location: createNativeLocation(),
   };
 }
