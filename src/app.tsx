@@ -6,6 +6,8 @@ import { useMemo } from 'react';
 import { AppRouterView } from '@/core/router/app-router';
 import { AppTheme } from '@/core/theme/app-theme';
 import { rtlCache } from '@/core/theme/rtl-cache';
+import { OverlayHost } from '@/core/widgets/overlay-host';
+import { SnackbarHost } from '@/core/widgets/snackbar-host';
 import { themeModeProvider } from '@/features/settings/presentation/providers/settings-providers';
 
 const themeModeOrNull = unwrap(themeModeProvider, () => null);
@@ -21,6 +23,8 @@ export function ZelwaApp() {
         <CssBaseline />
         <div dir="rtl" lang="ar" data-theme-mode={dark ? 'dark' : 'light'} style={{ minHeight: '100%' }}>
           <AppRouterView />
+          <OverlayHost />
+          <SnackbarHost />
         </div>
       </ThemeProvider>
     </CacheProvider>

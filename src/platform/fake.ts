@@ -1,4 +1,8 @@
+import { FakeClipboard } from './clipboard/fake';
 import { FakeDatabase } from './database/fake';
+import { FakeHaptics } from './haptics/fake';
+import { FakeLinks } from './links/fake';
+import { FakeShare } from './share/fake';
 import { FakeDevice } from './device/fake';
 import { FakeHttp } from './http/fake';
 import { FakeLifecycle } from './lifecycle/fake';
@@ -22,8 +26,18 @@ export class FakePlatform implements Platform {
   readonly http = new FakeHttp();
   readonly device = new FakeDevice();
   readonly database = new FakeDatabase();
+  readonly share = new FakeShare();
+  readonly clipboard = new FakeClipboard();
+  readonly haptics = new FakeHaptics();
+  readonly links = new FakeLinks();
   /** The fake by default; browser tests keep the real history so the back button works. */
   readonly navigation: NavigationFacility;
+
+  readonly testHandles: Record<string, unknown> = {};
+
+  exposeForTests(name: string, value: unknown): void {
+    this.testHandles[name] = value;
+  }
 
   constructor(init: FakePlatformInit = {}, navigation: NavigationFacility = new FakeNavigation()) {
     this.navigation = navigation;

@@ -37,7 +37,8 @@ export async function initPlatform(): Promise<Platform> {
     const { createFakePlatform } = await import('./fake');
     const init = (window as unknown as { __ZELWA_FAKE_INIT__?: object }).__ZELWA_FAKE_INIT__;
     const fake = createFakePlatform(init, createWebNavigation());
-    (window as unknown as { __zelwa: unknown }).__zelwa = { platform: fake };
+    fake.exposeForTests('platform', fake);
+    (window as unknown as { __zelwa: unknown }).__zelwa = fake.testHandles;
     setPlatform(fake);
   } else if (Capacitor.isNativePlatform()) {
     const { createNativePlatform } = await import('./native');

@@ -1,4 +1,8 @@
+import { createNativeClipboard } from './clipboard/native';
 import { createWebDatabase } from './database/web';
+import { createNativeHaptics } from './haptics/native';
+import { createWebLinks } from './links/web';
+import { createNativeShare } from './share/native';
 import { createNativeDevice } from './device/native';
 import { createFetchHttp } from './http/web';
 import { createNativeLifecycle } from './lifecycle/native';
@@ -15,5 +19,9 @@ export function createNativePlatform(): Platform {
     device: createNativeDevice(),
     database: createWebDatabase(),
     navigation: createNativeNavigation(),
+    share: createNativeShare(),
+    clipboard: createNativeClipboard(),
+    haptics: createNativeHaptics(),
+    links: createWebLinks(),
   };
 }

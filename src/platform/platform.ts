@@ -1,9 +1,13 @@
+import type { ClipboardFacility } from './clipboard/types';
 import type { DatabaseFacility } from './database/types';
 import type { DeviceFacility } from './device/types';
+import type { HapticsFacility } from './haptics/types';
 import type { HttpClient } from './http/types';
 import type { AppLifecycle } from './lifecycle/types';
+import type { LinksFacility } from './links/types';
 import type { NavigationFacility } from './navigation/types';
 import type { PreferencesStore } from './preferences/types';
+import type { ShareFacility } from './share/types';
 
 export type PlatformKind = 'web' | 'native' | 'fake';
 
@@ -16,4 +20,10 @@ export interface Platform {
   readonly device: DeviceFacility;
   readonly database: DatabaseFacility;
   readonly navigation: NavigationFacility;
+  readonly share: ShareFacility;
+  readonly clipboard: ClipboardFacility;
+  readonly haptics: HapticsFacility;
+  readonly links: LinksFacility;
+  /** Only the fake has it: hands an object of the running app to browser tests (window.__zelwa). */
+  exposeForTests?(name: string, value: unknown): void;
 }

@@ -1,4 +1,8 @@
+import { createWebClipboard } from './clipboard/web';
 import { createWebDatabase } from './database/web';
+import { createWebHaptics } from './haptics/web';
+import { createWebLinks } from './links/web';
+import { createWebShare } from './share/web';
 import { createWebDevice } from './device/web';
 import { createFetchHttp } from './http/web';
 import { createWebLifecycle } from './lifecycle/web';
@@ -15,5 +19,9 @@ export function createWebPlatform(): Platform {
     device: createWebDevice(),
     database: createWebDatabase(),
     navigation: createWebNavigation(),
+    share: createWebShare(),
+    clipboard: createWebClipboard(),
+    haptics: createWebHaptics(),
+    links: createWebLinks(),
   };
 }

@@ -138,7 +138,7 @@ export async function putReplacing<T extends { id?: number }>(
   table: Table<T, number>,
   index: string,
   key: IndexableType,
-  row: T,
+  row: NoInfer<T>,
 ): Promise<number> {
   return db.transaction('rw', table, async () => {
     const existing = await table.where(index).equals(key).first();

@@ -153,6 +153,7 @@ export function getAppNavigator(): AppNavigator {
   navigator.subscribe(sync);
   nav.onBack(() => navigator.pop());
   sync();
+  platform.exposeForTests?.('navigator', navigator);
   appNavigator = navigator;
   return navigator;
 }

@@ -1,0 +1,25 @@
+// Renders the app's drawn images (SVG sources in scripts/images) to the PNG files the app ships.
+// Usage: node scripts/render-images.mjs   (needs Chromium on PATH or CHROMIUM_PATH)
+import { chromium } from 'playwright-core';
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+
+const IMAGES = [{ source: 'scripts/images/app-icon.svg', target: 'public/assets/images/app_icon_master.png', width: 1024, height: 1024 }];
+
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+try {
+  for (const image of IMAGES) {
+    const page = await browser.newPage({ viewport: { width: image.width, height: image.height } });
+    const svg = readFileSync(root + image.source, 'utf8');
+    await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
+    await page.screenshot({ path: root + image.target, clip: { x: 0, y: 0, width: image.width, height: image.height } });
+    await page.close();
+    console.log(`wrote ${image.target}`);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,9 @@
+export interface ShareTextRequest {
+  text: string;
+  subject?: string;
+}
+
+export interface ShareFacility {
+  /** Opens the system share sheet with a text. */
+  shareText(request: ShareTextRequest): Promise<void>;
+}
