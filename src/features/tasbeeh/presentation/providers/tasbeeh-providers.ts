@@ -25,28 +25,27 @@ export const tasbeehListProvider = asyncNotifier<DhikrEntity[]>(async (get) => {
 /** The list as loading / data / error, for the screens. */
 export const tasbeehListLoadableProvider = loadable(tasbeehListProvider);
 
-/** The list's current value, or none while it is loading or failed. */
-function loadedList(get: Getter): DhikrEntity[] | null {
-  const state = get(tasbeehListLoadableProvider);
-  return state.state === 'hasData' ? state.data : null;
+/** The list once loaded (a tap during the first load waits for it), or none when loading failed. */
+async function loadedList(get: Getter): Promise<DhikrEntity[] | null> {
+  try {
+    return await get(tasbeehListProvider);
+  } catch {
+    return null;
+  }
 }
 
-function currentList(get: Getter): DhikrEntity[] {
-  return loadedList(get) ?? [];
+async function findEntry(get: Getter, id: number): Promise<DhikrEntity | undefined> {
+  return (await loadedList(get))?.find((d) => d.id === id);
 }
 
-/**
- * Gives the list a new value made from its current one. While it has none (a reload is
- * under way) it is left alone: the reload reads the stored change anyway, and writing a
- * list made from nothing would hide every other dhikr.
- */
-function updateList(get: Getter, set: Setter, edit: (list: DhikrEntity[]) => DhikrEntity[]): void {
-  const list = loadedList(get);
+/** Gives the list a new value made from the one it holds when the change is done. */
+async function updateList(get: Getter, set: Setter, edit: (list: DhikrEntity[]) => DhikrEntity[]): Promise<void> {
+  const list = await loadedList(get);
   if (list) set(tasbeehListProvider, { value: edit(list) });
 }
 
-function replaceEntry(get: Getter, set: Setter, entity: DhikrEntity): void {
-  updateList(get, set, (list) => list.map((d) => (d.id === entity.id ? entity : d)));
+function replaceEntry(get: Getter, set: Setter, entity: DhikrEntity): Promise<void> {
+  return updateList(get, set, (list) => list.map((d) => (d.id === entity.id ? entity : d)));
 }
 
 /**
@@ -68,30 +67,30 @@ export const TasbeehList = {
   /** Counts one tap; gives the updated dhikr, or null when it is not in the list or storing failed. */
   increment: atom(null, (get, set, id: number): Promise<DhikrEntity | null> =>
     enqueue(get, async () => {
-      const entry = currentList(get).find((d) => d.id === id);
+      const entry = await findEntry(get, id);
       if (!entry) return null;
       const result = await get(tasbeehRepositoryProvider).increment(entry);
       if (result.kind === 'failure') return null;
-      replaceEntry(get, set, result.value);
+      await replaceEntry(get, set, result.value);
       return result.value;
     }),
   ),
 
   reset: atom(null, (get, set, id: number): Promise<void> =>
     enqueue(get, async () => {
-      const entry = currentList(get).find((d) => d.id === id);
+      const entry = await findEntry(get, id);
       if (!entry) return;
       const result = await get(tasbeehRepositoryProvider).reset(entry);
-      if (result.kind === 'success') replaceEntry(get, set, result.value);
+      if (result.kind === 'success') await replaceEntry(get, set, result.value);
     }),
   ),
 
   setTarget: atom(null, (get, set, id: number, target: number | null): Promise<void> =>
     enqueue(get, async () => {
-      const entry = currentList(get).find((d) => d.id === id);
+      const entry = await findEntry(get, id);
       if (!entry) return;
       const result = await get(tasbeehRepositoryProvider).setTarget(entry, target);
-      if (result.kind === 'success') replaceEntry(get, set, result.value);
+      if (result.kind === 'success') await replaceEntry(get, set, result.value);
     }),
   ),
 
@@ -99,7 +98,7 @@ export const TasbeehList = {
     enqueue(get, async () => {
       const result = await get(tasbeehRepositoryProvider).addCustomDhikr(text);
       if (result.kind === 'failure') return null;
-      updateList(get, set, (list) => [...list, result.value]);
+      await updateList(get, set, (list) => [...list, result.value]);
       return result.value;
     }),
   ),
@@ -108,7 +107,7 @@ export const TasbeehList = {
     enqueue(get, async () => {
       const result = await get(tasbeehRepositoryProvider).removeCustomDhikr(id);
       if (result.kind === 'failure') return false;
-      updateList(get, set, (list) => list.filter((d) => d.id !== id));
+      await updateList(get, set, (list) => list.filter((d) => d.id !== id));
       return true;
     }),
   ),
@@ -142,7 +141,12 @@ const chosenDhikrIdProvider = atom<number | null>(null);
 
 /** The dhikr the tasbeeh screen shows: the user's choice, else the list's first entry. */
 export const selectedDhikrIdProvider = atom(
-  (get): number | null => get(chosenDhikrIdProvider) ?? currentList(get)[0]?.id ?? null,
+  (get): number | null => {
+    const chosen = get(chosenDhikrIdProvider);
+    if (chosen !== null) return chosen;
+    const list = get(tasbeehListLoadableProvider);
+    return list.state === 'hasData' ? (list.data[0]?.id ?? null) : null;
+  },
   (_get, set, id: number | null) => set(chosenDhikrIdProvider, id),
 );
 
