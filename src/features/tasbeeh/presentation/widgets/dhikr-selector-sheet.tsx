@@ -27,7 +27,7 @@ function DhikrTile({ dhikr, selected, onTap, onRemove }: { dhikr: DhikrEntity; s
   }
   return (
     <ListItem disablePadding secondaryAction={trailing} data-testid="dhikr-tile">
-      <ListItemButton onClick={onTap} selected={false} aria-current={selected ? 'true' : undefined}>
+      <ListItemButton onClick={onTap} aria-current={selected ? 'true' : undefined}>
         <ListItemText
           primary={dhikr.text}
           secondary={<bdi>{dhikrTileSubtitle(dhikr)}</bdi>}
