@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { seedPreferences } from './support/app';
+import { openWithFakePlatform, seedPreferences } from './support/app';
 
 test.describe('root component', () => {
   test('is Arabic, right to left, titled and set in Cairo, light by default', async ({ page }) => {
@@ -25,4 +25,10 @@ test.describe('root component', () => {
     await expect.poll(() => page.locator('body').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(2, 10, 6)');
     await page.screenshot({ path: 'test-results/screens/root-dark.png' });
   });
+});
+
+test('a database that cannot be opened still lets the app start', async ({ page }) => {
+  await openWithFakePlatform(page, '/', { databaseOpenFails: 'QuotaExceededError' });
+  await expect(page.locator('[data-page][data-active="true"]')).toHaveAttribute('data-page', '/home');
+  await expect(page.getByRole('navigation')).toBeVisible();
 });

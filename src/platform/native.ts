@@ -1,7 +1,7 @@
 import { createNativeClipboard } from './clipboard/native';
 import { createWebDatabase } from './database/web';
 import { createNativeHaptics } from './haptics/native';
-import { createWebLinks } from './links/web';
+import { createNativeLinks } from './links/native';
 import { createNativeLocation } from './location/native';
 import { createNativeShare } from './share/native';
 import { createNativeDevice } from './device/native';
@@ -23,7 +23,7 @@ export function createNativePlatform(): Platform {
     share: createNativeShare(),
     clipboard: createNativeClipboard(),
     haptics: createNativeHaptics(),
-    links: createWebLinks(),
+    links: createNativeLinks(),
     location: createNativeLocation(),
   };
 }
