@@ -1,3 +1,5 @@
+import { createNativeAssets } from './assets/native';
+import { createNativeBackgroundWorker } from './background-worker/native';
 import { createNativeClipboard } from './clipboard/native';
 import { createWebDatabase } from './database/web';
 import { createNativeHaptics } from './haptics/native';
@@ -25,5 +27,7 @@ export function createNativePlatform(): Platform {
     haptics: createNativeHaptics(),
     links: createNativeLinks(),
     location: createNativeLocation(),
+    assets: createNativeAssets(),
+    backgroundWorker: createNativeBackgroundWorker(),
   };
 }

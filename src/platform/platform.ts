@@ -1,3 +1,5 @@
+import type { AssetsFacility } from './assets/types';
+import type { BackgroundWorkerFacility } from './background-worker/types';
 import type { ClipboardFacility } from './clipboard/types';
 import type { DatabaseFacility } from './database/types';
 import type { DeviceFacility } from './device/types';
@@ -26,6 +28,8 @@ export interface Platform {
   readonly haptics: HapticsFacility;
   readonly links: LinksFacility;
   readonly location: LocationFacility;
+  readonly assets: AssetsFacility;
+  readonly backgroundWorker: BackgroundWorkerFacility;
   /** Only the fake has it: hands an object of the running app to browser tests (window.__zelwa). */
   exposeForTests?(name: string, value: unknown): void;
 }

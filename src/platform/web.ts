@@ -1,3 +1,5 @@
+import { createFetchAssets } from './assets/web';
+import { createWebBackgroundWorker } from './background-worker/web';
 import { createWebClipboard } from './clipboard/web';
 import { createWebDatabase } from './database/web';
 import { createWebHaptics } from './haptics/web';
@@ -25,5 +27,7 @@ export function createWebPlatform(): Platform {
     haptics: createWebHaptics(),
     links: createWebLinks(),
     location: createWebLocation(),
+    assets: createFetchAssets(),
+    backgroundWorker: createWebBackgroundWorker(),
   };
 }
