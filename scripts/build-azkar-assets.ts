@@ -1,6 +1,6 @@
 // Writes public/assets/azkar/index.json and public/assets/azkar/categories/<id>.json from the
 // remembrance book in <data>/azkar-hisn-almuslim/azkar.json.
-// Usage: node scripts/run-ts.mjs scripts/build-azkar-assets.ts /path/to/data
+// Usage: node scripts/run-app-ts.mjs scripts/build-azkar-assets.ts /path/to/data
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,7 +8,7 @@ import { convertHisnAlmuslim, type SourceChapter } from './azkar/convert-hisn-al
 
 const dataDir = process.argv[2];
 if (!dataDir) {
-  console.error('usage: node scripts/run-ts.mjs scripts/build-azkar-assets.ts <data folder>');
+  console.error('usage: node scripts/run-app-ts.mjs scripts/build-azkar-assets.ts <data folder>');
   process.exit(2);
 }
 

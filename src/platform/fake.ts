@@ -1,7 +1,10 @@
+import { FakeAssets } from './assets/fake';
+import { FakeBackgroundWorker } from './background-worker/fake';
 import { FakeClipboard } from './clipboard/fake';
 import { FakeDatabase } from './database/fake';
 import { FakeHaptics } from './haptics/fake';
 import { FakeLinks } from './links/fake';
+import { FakeLocation } from './location/fake';
 import { FakeShare } from './share/fake';
 import { FakeDevice } from './device/fake';
 import { FakeHttp } from './http/fake';
@@ -16,6 +19,10 @@ import type { PrefValue } from './preferences/types';
 export interface FakePlatformInit {
   preferences?: Record<string, PrefValue>;
   databaseOpenFails?: string;
+  /** Asset files in place of the real ones, by path ("assets/quran/index.json"). */
+  assets?: Record<string, string>;
+  /** Asset paths whose read fails, with the error's text. */
+  assetFailures?: Record<string, string>;
 }
 
 /** The honest in-memory platform of unit tests and of browser tests run with the test switch. */
@@ -30,6 +37,9 @@ export class FakePlatform implements Platform {
   readonly clipboard = new FakeClipboard();
   readonly haptics = new FakeHaptics();
   readonly links = new FakeLinks();
+  readonly location = new FakeLocation();
+  readonly assets: FakeAssets;
+  readonly backgroundWorker = new FakeBackgroundWorker();
   /** The fake by default; browser tests keep the real history so the back button works. */
   readonly navigation: NavigationFacility;
 
@@ -42,6 +52,7 @@ export class FakePlatform implements Platform {
   constructor(init: FakePlatformInit = {}, navigation: NavigationFacility = new FakeNavigation()) {
     this.navigation = navigation;
     this.preferences = new FakePreferences(init.preferences);
+    this.assets = new FakeAssets(init.assets, init.assetFailures);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
   }
 }

@@ -1,7 +1,10 @@
+import { createNativeAssets } from './assets/native';
+import { createNativeBackgroundWorker } from './background-worker/native';
 import { createNativeClipboard } from './clipboard/native';
 import { createWebDatabase } from './database/web';
 import { createNativeHaptics } from './haptics/native';
 import { createNativeLinks } from './links/native';
+import { createNativeLocation } from './location/native';
 import { createNativeShare } from './share/native';
 import { createNativeDevice } from './device/native';
 import { createFetchHttp } from './http/web';
@@ -23,5 +26,8 @@ export function createNativePlatform(): Platform {
     clipboard: createNativeClipboard(),
     haptics: createNativeHaptics(),
     links: createNativeLinks(),
+    location: createNativeLocation(),
+    assets: createNativeAssets(),
+    backgroundWorker: createNativeBackgroundWorker(),
   };
 }

@@ -1,7 +1,10 @@
+import { createFetchAssets } from './assets/web';
+import { createWebBackgroundWorker } from './background-worker/web';
 import { createWebClipboard } from './clipboard/web';
 import { createWebDatabase } from './database/web';
 import { createWebHaptics } from './haptics/web';
 import { createWebLinks } from './links/web';
+import { createWebLocation } from './location/web';
 import { createWebShare } from './share/web';
 import { createWebDevice } from './device/web';
 import { createFetchHttp } from './http/web';
@@ -23,5 +26,8 @@ export function createWebPlatform(): Platform {
     clipboard: createWebClipboard(),
     haptics: createWebHaptics(),
     links: createWebLinks(),
+    location: createWebLocation(),
+    assets: createFetchAssets(),
+    backgroundWorker: createWebBackgroundWorker(),
   };
 }
