@@ -4,8 +4,7 @@ import { IsarService } from '@/core/database/isar-service';
 import type { AppNavigation } from '@/core/router/app-navigator';
 import { NavigationContext } from '@/core/router/navigation-context';
 import { renderWithApp } from '@/test/render';
-import { azkarAssetReaderProvider } from '../presentation/providers/azkar-providers';
-import { FakeAssetReader } from './fake-asset-reader';
+import { fakePlatform } from '@/test/fake-platform';
 
 // jsdom lays nothing out; give every box a phone's size so the lazy lists build their rows.
 for (const [name, size] of [
@@ -42,8 +41,8 @@ export class RecordingNavigation implements AppNavigation {
 export async function renderAzkar(ui: ReactElement, assets: Record<string, unknown>) {
   await IsarService.instance.open();
   const store = createStore();
-  const reader = new FakeAssetReader(assets);
-  store.set(azkarAssetReaderProvider, reader);
+  const reader = fakePlatform().assets;
+  for (const [path, content] of Object.entries(assets)) reader.put(path, content);
   const nav = new RecordingNavigation();
   const view = renderWithApp(<NavigationContext.Provider value={nav}>{ui}</NavigationContext.Provider>, { store });
   return { ...view, store, reader, nav };

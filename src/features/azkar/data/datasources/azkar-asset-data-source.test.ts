@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ArabicTextUtils } from '@/core/utils/arabic-text-utils';
 import { AzkarCategoryDetailModel } from '../models/azkar-category-detail-model';
-import { FakeAssetReader, publicAssetReader, sampleAssets } from '../../test/fake-asset-reader';
+import { fakeAssets, publicAssets, sampleAssets } from '../../test/fake-assets';
 import { AzkarAssetDataSource } from './azkar-asset-data-source';
 
 const INDEX = 'assets/azkar/index.json';
@@ -9,7 +9,7 @@ const CAT5 = 'assets/azkar/categories/5.json';
 
 describe('AzkarAssetDataSource.loadIndex', () => {
   it('parses the index in file order, ignores other keys, and reads the file once', async () => {
-    const reader = new FakeAssetReader({ [INDEX]: [{ id: 2, title: 'ب', itemCount: 4, extra: 1.5 }, { id: 1, title: 'أ', itemCount: 0 }] });
+    const reader = fakeAssets({ [INDEX]: [{ id: 2, title: 'ب', itemCount: 4, extra: 1.5 }, { id: 1, title: 'أ', itemCount: 0 }] });
     const source = new AzkarAssetDataSource(reader);
     expect(await source.loadIndex()).toEqual([
       { id: 2, title: 'ب', itemCount: 4 },
@@ -30,7 +30,7 @@ describe('AzkarAssetDataSource.loadIndex', () => {
     ['text that is not JSON', '[{"id":1,"title":"أ",}]', SyntaxError],
     ['trailing text', '[] []', SyntaxError],
   ])('fails on %s, keeps nothing, and reads the file again next time', async (_, text, error) => {
-    const reader = new FakeAssetReader({ [INDEX]: text });
+    const reader = fakeAssets({ [INDEX]: text });
     const source = new AzkarAssetDataSource(reader);
     await expect(source.loadIndex()).rejects.toThrow(error);
     reader.put(INDEX, [{ id: 1, title: 'أ', itemCount: 3 }]);
@@ -39,13 +39,13 @@ describe('AzkarAssetDataSource.loadIndex', () => {
   });
 
   it('fails when the file is missing', async () => {
-    await expect(new AzkarAssetDataSource(new FakeAssetReader()).loadIndex()).rejects.toThrow(/not found/);
+    await expect(new AzkarAssetDataSource(fakeAssets()).loadIndex()).rejects.toThrow(/Unable to load asset/);
   });
 });
 
 describe('AzkarAssetDataSource.loadCategoryDetail', () => {
   it('takes the id inside the file, for the detail and all its items', async () => {
-    const reader = new FakeAssetReader({ [CAT5]: { id: 7, title: 'ق', items: [{ id: 1, text: 'x', count: 3 }, { id: 9, text: 'y', count: 1 }] } });
+    const reader = fakeAssets({ [CAT5]: { id: 7, title: 'ق', items: [{ id: 1, text: 'x', count: 3 }, { id: 9, text: 'y', count: 1 }] } });
     const model = await new AzkarAssetDataSource(reader).loadCategoryDetail(5);
     const entity = AzkarCategoryDetailModel.toEntity(model);
     expect(entity.category).toEqual({ id: 7, title: 'ق', itemCount: 2 });
@@ -56,7 +56,7 @@ describe('AzkarAssetDataSource.loadCategoryDetail', () => {
   });
 
   it('gives no items and an item count of 0 for an empty list', async () => {
-    const reader = new FakeAssetReader({ [CAT5]: { id: 5, title: 'ق', items: [] } });
+    const reader = fakeAssets({ [CAT5]: { id: 5, title: 'ق', items: [] } });
     const entity = AzkarCategoryDetailModel.toEntity(await new AzkarAssetDataSource(reader).loadCategoryDetail(5));
     expect(entity).toEqual({ category: { id: 5, title: 'ق', itemCount: 0 }, items: [] });
   });
@@ -66,7 +66,7 @@ describe('AzkarAssetDataSource.loadCategoryDetail', () => {
     ['items that are not a list', { id: 5, title: 'ق', items: {} }, /5\.json\.items: expected an array/],
     ['an item without text', { id: 5, title: 'ق', items: [{ id: 1, count: 1 }] }, /items\[0\]\.text: expected a string/],
   ])('fails on %s and reads again next time', async (_, content, error) => {
-    const reader = new FakeAssetReader({ [CAT5]: content });
+    const reader = fakeAssets({ [CAT5]: content });
     const source = new AzkarAssetDataSource(reader);
     await expect(source.loadCategoryDetail(5)).rejects.toThrow(error);
     reader.put(CAT5, { id: 5, title: 'ق', items: [] });
@@ -75,7 +75,7 @@ describe('AzkarAssetDataSource.loadCategoryDetail', () => {
   });
 
   it('keeps each parsed file under its id', async () => {
-    const reader = new FakeAssetReader(sampleAssets());
+    const reader = fakeAssets(sampleAssets());
     const source = new AzkarAssetDataSource(reader);
     await source.loadCategoryDetail(1);
     await source.loadCategoryDetail(2);
@@ -86,7 +86,7 @@ describe('AzkarAssetDataSource.loadCategoryDetail', () => {
 
 describe('the committed azkar assets', () => {
   it('pass the checks, match the index, and open the dashboard categories as 1 to 4', async () => {
-    const source = new AzkarAssetDataSource(publicAssetReader);
+    const source = new AzkarAssetDataSource(publicAssets);
     const index = await source.loadIndex();
     expect(index.length).toBeGreaterThan(100);
     expect(index.map((c) => c.id)).toEqual(index.map((_, i) => i + 1));

@@ -1,7 +1,7 @@
+import type { AssetsFacility } from '@/platform/assets/types';
 import { AzkarCategoryDetailModel } from '../models/azkar-category-detail-model';
 import { AzkarCategoryModel } from '../models/azkar-category-model';
 import { requireArray } from '../models/json-shape';
-import type { AzkarAssetReader } from './azkar-asset-reader';
 import { parseStrictJson } from './strict-json';
 
 export const AZKAR_INDEX_PATH = 'assets/azkar/index.json';
@@ -18,11 +18,11 @@ export class AzkarAssetDataSource {
   private index: AzkarCategoryModel[] | null = null;
   private readonly details = new Map<number, AzkarCategoryDetailModel>();
 
-  constructor(private readonly reader: AzkarAssetReader) {}
+  constructor(private readonly assets: AssetsFacility) {}
 
   async loadIndex(): Promise<AzkarCategoryModel[]> {
     if (this.index) return this.index;
-    const json = parseStrictJson(await this.reader.readText(AZKAR_INDEX_PATH));
+    const json = parseStrictJson(await this.assets.readText(AZKAR_INDEX_PATH));
     const list = requireArray(json, AZKAR_INDEX_PATH).map((entry, i) => AzkarCategoryModel.fromJson(entry, `${AZKAR_INDEX_PATH}[${i}]`));
     this.index = list;
     return list;
@@ -32,7 +32,7 @@ export class AzkarAssetDataSource {
     const cached = this.details.get(id);
     if (cached) return cached;
     const path = azkarCategoryPath(id);
-    const detail = AzkarCategoryDetailModel.fromJson(parseStrictJson(await this.reader.readText(path)), path);
+    const detail = AzkarCategoryDetailModel.fromJson(parseStrictJson(await this.assets.readText(path)), path);
     this.details.set(id, detail);
     return detail;
   }

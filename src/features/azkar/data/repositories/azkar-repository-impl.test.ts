@@ -1,20 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
+import type { FakeAssets } from '@/platform/assets/fake';
 import type { ZelwaDatabase } from '@/core/database/zelwa-database';
 import { CacheFailure, type Result } from '@/core/utils/result';
-import { FakeAssetReader, sampleAssets } from '../../test/fake-asset-reader';
+import { fakeAssets, sampleAssets } from '../../test/fake-assets';
 import { AzkarAssetDataSource } from '../datasources/azkar-asset-data-source';
 import { AzkarIsarDataSource } from '../datasources/azkar-isar-data-source';
 import { AzkarRepositoryImpl } from './azkar-repository-impl';
 
 let db: ZelwaDatabase;
-let reader: FakeAssetReader;
+let reader: FakeAssets;
 let repo: AzkarRepositoryImpl;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   db = await IsarService.instance.open();
-  reader = new FakeAssetReader(sampleAssets());
+  reader = fakeAssets(sampleAssets());
   repo = new AzkarRepositoryImpl(new AzkarAssetDataSource(reader), new AzkarIsarDataSource(db));
 });
 afterEach(() => vi.useRealTimers());

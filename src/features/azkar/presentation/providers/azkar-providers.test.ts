@@ -2,11 +2,12 @@ import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
 import { CacheFailure } from '@/core/utils/result';
-import { FakeAssetReader, sampleAssets } from '../../test/fake-asset-reader';
+import type { FakeAssets } from '@/platform/assets/fake';
+import { fakePlatform } from '@/test/fake-platform';
+import { sampleAssets } from '../../test/fake-assets';
 import {
   AzkarCompletedToday,
   AzkarFavorites,
-  azkarAssetReaderProvider,
   azkarCategoryDetailProvider,
   azkarCompletedTodayProvider,
   azkarCompletionCountProvider,
@@ -16,13 +17,13 @@ import {
 } from './azkar-providers';
 
 let store: ReturnType<typeof createStore>;
-let reader: FakeAssetReader;
+let reader: FakeAssets;
 
 beforeEach(async () => {
   await IsarService.instance.open();
   store = createStore();
-  reader = new FakeAssetReader(sampleAssets());
-  store.set(azkarAssetReaderProvider, reader);
+  reader = fakePlatform().assets;
+  for (const [path, content] of Object.entries(sampleAssets())) reader.put(path, content);
 });
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));

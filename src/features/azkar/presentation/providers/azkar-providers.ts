@@ -3,8 +3,8 @@ import { atomWithRefresh } from 'jotai/utils';
 import { isarProvider } from '@/core/database/isar-provider';
 import { asyncNotifier } from '@/core/utils/async-notifier';
 import type { Result } from '@/core/utils/result';
+import { platform } from '@/platform';
 import { AzkarAssetDataSource } from '../../data/datasources/azkar-asset-data-source';
-import { defaultAzkarAssetReader, type AzkarAssetReader } from '../../data/datasources/azkar-asset-reader';
 import { AzkarIsarDataSource } from '../../data/datasources/azkar-isar-data-source';
 import { AzkarRepositoryImpl } from '../../data/repositories/azkar-repository-impl';
 import type { AzkarFavoriteEntity } from '../../domain/entities/azkar-favorite-entity';
@@ -21,10 +21,7 @@ function valueOrThrow<T>(result: Result<T>): T {
   });
 }
 
-/** How asset files are read; tests put their own reader here. */
-export const azkarAssetReaderProvider = atom<AzkarAssetReader>(defaultAzkarAssetReader);
-
-export const azkarAssetDataSourceProvider = atom((get) => new AzkarAssetDataSource(get(azkarAssetReaderProvider)));
+export const azkarAssetDataSourceProvider = atom(() => new AzkarAssetDataSource(platform.assets));
 
 export const azkarIsarDataSourceProvider = atom((get) => new AzkarIsarDataSource(get(isarProvider)));
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
 import { renderAzkar } from '../../test/render-azkar';
-import { sampleAssets } from '../../test/fake-asset-reader';
+import { sampleAssets } from '../../test/fake-assets';
 import { AzkarCategoryListScreen, filterCategories } from './azkar-category-list-screen';
 
 afterEach(cleanup);

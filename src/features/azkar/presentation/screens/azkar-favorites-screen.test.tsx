@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
 import { AzkarIsarDataSource } from '../../data/datasources/azkar-isar-data-source';
-import { sampleAssets } from '../../test/fake-asset-reader';
+import { sampleAssets } from '../../test/fake-assets';
 import { renderAzkar } from '../../test/render-azkar';
 import { AzkarFavoritesScreen } from './azkar-favorites-screen';
 

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sampleAssets } from '../../test/fake-asset-reader';
+import { sampleAssets } from '../../test/fake-assets';
 import { renderAzkar } from '../../test/render-azkar';
 import { azkarSearchQueryProvider } from '../providers/azkar-providers';
 import { AzkarSearchScreen } from './azkar-search-screen';

@@ -1,34 +1,20 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { AzkarAssetReader } from '../data/datasources/azkar-asset-reader';
+import { FakeAssets } from '@/platform/assets/fake';
+import type { AssetsFacility } from '@/platform/assets/types';
 
-/** An asset folder in memory: missing paths fail as a missing file does; every read is counted. */
-export class FakeAssetReader implements AzkarAssetReader {
-  readonly files = new Map<string, string>();
-  readonly reads: string[] = [];
-
-  constructor(files: Record<string, unknown> = {}) {
-    for (const [path, content] of Object.entries(files)) this.put(path, content);
-  }
-
-  /** Stores text as it is, anything else as its JSON. */
-  put(path: string, content: unknown): void {
-    this.files.set(path, typeof content === 'string' ? content : JSON.stringify(content));
-  }
-
-  readText = async (path: string): Promise<string> => {
-    this.reads.push(path);
-    const text = this.files.get(path);
-    if (text === undefined) throw new Error(`asset ${path}: not found`);
-    return text;
-  };
+/** Fake asset files: the given ones (objects as their JSON), nothing else. */
+export function fakeAssets(files: Record<string, unknown> = {}): FakeAssets {
+  const assets = new FakeAssets();
+  for (const [path, content] of Object.entries(files)) assets.put(path, content);
+  return assets;
 }
 
 // Tests run from the project's root folder.
 const PUBLIC_DIR = join(process.cwd(), 'public');
 
-/** Reads the app's committed asset files from public/. */
-export const publicAssetReader: AzkarAssetReader = { readText: (path) => readFile(join(PUBLIC_DIR, path), 'utf8') };
+/** The app's committed asset files, read from public/. */
+export const publicAssets: AssetsFacility = { readText: (path) => readFile(join(PUBLIC_DIR, path), 'utf8') };
 
 /** A small index with its category files. */
 export function sampleAssets(): Record<string, unknown> {
