@@ -8,7 +8,8 @@ export default mergeConfig(
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
-      env: { TZ: 'Africa/Cairo' },
+      // ZELWA_TEST_TZ runs the suite under another device zone (see the test:zones script).
+      env: { TZ: process.env.ZELWA_TEST_TZ || 'Africa/Cairo' },
       reporters: ['default', './src/test/count-reporter.ts'],
       testTimeout: 20000,
     },

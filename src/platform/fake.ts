@@ -4,6 +4,7 @@ import { FakeClipboard } from './clipboard/fake';
 import { FakeDatabase } from './database/fake';
 import { FakeHaptics } from './haptics/fake';
 import { FakeLinks } from './links/fake';
+import { FakeLocation } from './location/fake';
 import { FakeShare } from './share/fake';
 import { FakeDevice } from './device/fake';
 import { FakeHttp } from './http/fake';
@@ -36,6 +37,7 @@ export class FakePlatform implements Platform {
   readonly clipboard = new FakeClipboard();
   readonly haptics = new FakeHaptics();
   readonly links = new FakeLinks();
+  readonly location = new FakeLocation();
   readonly assets: FakeAssets;
   readonly backgroundWorker = new FakeBackgroundWorker();
   /** The fake by default; browser tests keep the real history so the back button works. */

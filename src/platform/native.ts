@@ -4,6 +4,7 @@ import { createNativeClipboard } from './clipboard/native';
 import { createWebDatabase } from './database/web';
 import { createNativeHaptics } from './haptics/native';
 import { createNativeLinks } from './links/native';
+import { createNativeLocation } from './location/native';
 import { createNativeShare } from './share/native';
 import { createNativeDevice } from './device/native';
 import { createFetchHttp } from './http/web';
@@ -25,6 +26,7 @@ export function createNativePlatform(): Platform {
     clipboard: createNativeClipboard(),
     haptics: createNativeHaptics(),
     links: createNativeLinks(),
+    location: createNativeLocation(),
     assets: createNativeAssets(),
     backgroundWorker: createNativeBackgroundWorker(),
   };

@@ -7,6 +7,7 @@ import type { HapticsFacility } from './haptics/types';
 import type { HttpClient } from './http/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { LinksFacility } from './links/types';
+import type { LocationFacility } from './location/types';
 import type { NavigationFacility } from './navigation/types';
 import type { PreferencesStore } from './preferences/types';
 import type { ShareFacility } from './share/types';
@@ -26,6 +27,7 @@ export interface Platform {
   readonly clipboard: ClipboardFacility;
   readonly haptics: HapticsFacility;
   readonly links: LinksFacility;
+  readonly location: LocationFacility;
   readonly assets: AssetsFacility;
   readonly backgroundWorker: BackgroundWorkerFacility;
   /** Only the fake has it: hands an object of the running app to browser tests (window.__zelwa). */

@@ -4,6 +4,7 @@ import { createWebClipboard } from './clipboard/web';
 import { createWebDatabase } from './database/web';
 import { createWebHaptics } from './haptics/web';
 import { createWebLinks } from './links/web';
+import { createWebLocation } from './location/web';
 import { createWebShare } from './share/web';
 import { createWebDevice } from './device/web';
 import { createFetchHttp } from './http/web';
@@ -25,6 +26,7 @@ export function createWebPlatform(): Platform {
     clipboard: createWebClipboard(),
     haptics: createWebHaptics(),
     links: createWebLinks(),
+    location: createWebLocation(),
     assets: createFetchAssets(),
     backgroundWorker: createWebBackgroundWorker(),
   };

@@ -1,0 +1,123 @@
+import {
+  FailureTexts,
+  LocationFailure,
+  LocationPermissionPermanentlyDeniedFailure,
+  LocationServiceDisabledFailure,
+  NetworkFailure,
+  PermissionFailure,
+  UnknownFailure,
+  ValidationFailure,
+  errorText,
+  failure,
+  guardCache,
+  success,
+  type Result,
+} from '@/core/utils/result';
+import type { DailyPrayerTimesEntity } from '../../domain/entities/daily-prayer-times-entity';
+import type { PrayerLocationEntity } from '../../domain/entities/prayer-location-entity';
+import { DEFAULT_PRAYER_SETTINGS, type PrayerSettingsEntity } from '../../domain/entities/prayer-settings-entity';
+import type { PrayerRepository } from '../../domain/repositories/prayer-repository';
+import {
+  LocationPermissionDeniedException,
+  LocationPermissionPermanentlyDeniedException,
+  LocationServiceDisabledException,
+  LocationTimeoutException,
+} from '../datasources/location-exceptions';
+import type { PrayerCalculationDataSource } from '../datasources/prayer-calculation-data-source';
+import type { PrayerIsarDataSource } from '../datasources/prayer-isar-data-source';
+import type { PrayerLocationDataSource } from '../datasources/prayer-location-data-source';
+import { PrayerLocationModel } from '../models/prayer-location-model';
+import { PrayerSettingsModel } from '../models/prayer-settings-model';
+import { PrayerTimesCacheModel } from '../models/prayer-times-cache-model';
+
+/** The cache key of a day: the position, method and madhab, then the six offsets. */
+export function prayerTimesCacheKey(date: Date, location: PrayerLocationEntity, settings: PrayerSettingsEntity): string {
+  const base = PrayerTimesCacheModel.buildKey(date, location.latitude, location.longitude, settings.method, settings.madhab);
+  const offsets = [settings.fajrOffset, settings.sunriseOffset, settings.dhuhrOffset, settings.asrOffset, settings.maghribOffset, settings.ishaOffset];
+  return base + offsets.map((o) => `_${o}`).join('');
+}
+
+export class PrayerRepositoryImpl implements PrayerRepository {
+  constructor(
+    private readonly locationSource: PrayerLocationDataSource,
+    private readonly calculationSource: PrayerCalculationDataSource,
+    private readonly databaseSource: PrayerIsarDataSource,
+  ) {}
+
+  async getPrayerTimes(date: Date, location: PrayerLocationEntity, settings: PrayerSettingsEntity): Promise<Result<DailyPrayerTimesEntity>> {
+    try {
+      const key = prayerTimesCacheKey(date, location, settings);
+      const db = this.databaseSource;
+      const cached = await db.getCachedTimes(key);
+      if (cached) return success(PrayerTimesCacheModel.toEntity(cached));
+      const times = this.calculationSource.calculate({
+        date,
+        latitude: location.latitude,
+        longitude: location.longitude,
+        method: settings.method,
+        madhab: settings.madhab,
+        fajrOffset: settings.fajrOffset,
+        sunriseOffset: settings.sunriseOffset,
+        dhuhrOffset: settings.dhuhrOffset,
+        asrOffset: settings.asrOffset,
+        maghribOffset: settings.maghribOffset,
+        ishaOffset: settings.ishaOffset,
+      });
+      await db.cacheTimes(PrayerTimesCacheModel.fromEntity(key, times));
+      return success(times);
+    } catch (error) {
+      return failure(new UnknownFailure(errorText(error)));
+    }
+  }
+
+  getSettings(): Promise<Result<PrayerSettingsEntity>> {
+    return guardCache(async () => {
+      const row = await this.databaseSource.getSettings();
+      return row ? PrayerSettingsModel.toEntity(row) : DEFAULT_PRAYER_SETTINGS;
+    });
+  }
+
+  saveSettings(settings: PrayerSettingsEntity): Promise<Result<void>> {
+    return guardCache(() => this.databaseSource.saveSettings(PrayerSettingsModel.fromEntity(settings)));
+  }
+
+  getSavedLocation(): Promise<Result<PrayerLocationEntity | null>> {
+    return guardCache(async () => {
+      const row = await this.databaseSource.getLocation();
+      return row ? PrayerLocationModel.toEntity(row) : null;
+    });
+  }
+
+  saveLocation(location: PrayerLocationEntity): Promise<Result<void>> {
+    return guardCache(() => this.databaseSource.saveLocation(PrayerLocationModel.fromEntity(location)));
+  }
+
+  async getCurrentDeviceLocation(): Promise<Result<PrayerLocationEntity>> {
+    try {
+      return success(await this.locationSource.getCurrentDeviceLocation());
+    } catch (error) {
+      if (error instanceof LocationServiceDisabledException) return failure(new LocationServiceDisabledFailure(error.message));
+      if (error instanceof LocationPermissionPermanentlyDeniedException) return failure(new LocationPermissionPermanentlyDeniedFailure(error.message));
+      if (error instanceof LocationPermissionDeniedException) return failure(new PermissionFailure(error.message));
+      if (error instanceof LocationTimeoutException) return failure(new LocationFailure(error.message));
+      return failure(new LocationFailure(errorText(error)));
+    }
+  }
+
+  async searchCity(query: string): Promise<Result<PrayerLocationEntity[]>> {
+    try {
+      const found = await this.locationSource.searchCity(query);
+      return found.length > 0 ? success(found) : failure(new ValidationFailure(FailureTexts.cityNotFound));
+    } catch (error) {
+      return failure(new NetworkFailure(errorText(error)));
+    }
+  }
+
+  async getQiblaBearing(location: PrayerLocationEntity): Promise<Result<number>> {
+    try {
+      return success(this.calculationSource.qiblaBearing(location.latitude, location.longitude));
+    } catch (error) {
+      return failure(new UnknownFailure(errorText(error)));
+    }
+  }
+}

@@ -1,0 +1,9 @@
+/** One dhikr of the tasbeeh list, as the screens see it. */
+export interface DhikrEntity {
+  readonly id: number;
+  readonly text: string;
+  readonly isBuiltIn: boolean;
+  readonly count: number;
+  /** The target of one round; absent when the dhikr has none. */
+  readonly target?: number;
+}
