@@ -1,9 +1,7 @@
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
-import FontDownloadOutlined from '@mui/icons-material/FontDownloadOutlined';
-import FormatListBulletedRounded from '@mui/icons-material/FormatListBulletedRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
-import { AppBar, Box, IconButton, ThemeProvider, ToggleButton, ToggleButtonGroup, Toolbar, Tooltip, Typography, useTheme } from '@mui/material';
+import { AppBar, Box, IconButton, ThemeProvider, ToggleButton, ToggleButtonGroup, Toolbar, Typography, useTheme } from '@mui/material';
 import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -207,17 +205,6 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
           <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 17 }}>
             {title}
           </Typography>
-          {/* The index sheet and the font dialog open from these two. */}
-          <Tooltip title="فهرس المصحف والأجزاء">
-            <IconButton aria-label="فهرس المصحف والأجزاء" size="small">
-              <FormatListBulletedRounded />
-            </IconButton>
-          </Tooltip>
-          <Tooltip title="خطوط المصحف والتجويد">
-            <IconButton aria-label="خطوط المصحف والتجويد" size="small">
-              <FontDownloadOutlined />
-            </IconButton>
-          </Tooltip>
           <ToggleButtonGroup exclusive size="small" value={mode} onChange={(_, next: SurahReadingMode | null) => chooseMode(next)} aria-label="طريقة العرض">
             <ToggleButton value="mushaf" sx={{ gap: 0.5, px: 0.75, py: 0.5, fontSize: 13 }}>
               <MenuBookRounded sx={{ fontSize: 17 }} />
