@@ -1,4 +1,6 @@
+import type { AudioFacility } from './audio/types';
 import type { ClipboardFacility } from './clipboard/types';
+import type { Clock } from './clock/types';
 import type { DatabaseFacility } from './database/types';
 import type { DeviceFacility } from './device/types';
 import type { HapticsFacility } from './haptics/types';
@@ -7,7 +9,9 @@ import type { AppLifecycle } from './lifecycle/types';
 import type { LinksFacility } from './links/types';
 import type { LocationFacility } from './location/types';
 import type { NavigationFacility } from './navigation/types';
+import type { NotificationsFacility } from './notifications/types';
 import type { PreferencesStore } from './preferences/types';
+import type { ReliabilityFacility } from './reliability/types';
 import type { ShareFacility } from './share/types';
 
 export type PlatformKind = 'web' | 'native' | 'fake';
@@ -26,6 +30,10 @@ export interface Platform {
   readonly haptics: HapticsFacility;
   readonly links: LinksFacility;
   readonly location: LocationFacility;
+  readonly clock: Clock;
+  readonly notifications: NotificationsFacility;
+  readonly reliability: ReliabilityFacility;
+  readonly audio: AudioFacility;
   /** Only the fake has it: hands an object of the running app to browser tests (window.__zelwa). */
   exposeForTests?(name: string, value: unknown): void;
 }

@@ -1,4 +1,6 @@
+import { createWebAudio } from './audio/web';
 import { createWebClipboard } from './clipboard/web';
+import { createSystemClock } from './clock/web';
 import { createWebDatabase } from './database/web';
 import { createWebHaptics } from './haptics/web';
 import { createWebLinks } from './links/web';
@@ -8,8 +10,10 @@ import { createWebDevice } from './device/web';
 import { createFetchHttp } from './http/web';
 import { createWebLifecycle } from './lifecycle/web';
 import { createWebNavigation } from './navigation/web';
+import { createWebNotifications } from './notifications/web';
 import type { Platform } from './platform';
 import { createWebPreferences } from './preferences/web';
+import { createWebReliability } from './reliability/web';
 
 export function createWebPlatform(): Platform {
   return {
@@ -25,5 +29,9 @@ export function createWebPlatform(): Platform {
     haptics: createWebHaptics(),
     links: createWebLinks(),
     location: createWebLocation(),
+    clock: createSystemClock(),
+    notifications: createWebNotifications(),
+    reliability: createWebReliability(),
+    audio: createWebAudio(),
   };
 }
