@@ -1,4 +1,6 @@
 import { FakeAudio } from './audio/fake';
+import { FakeAssets } from './assets/fake';
+import { FakeBackgroundWorker } from './background-worker/fake';
 import { FakeClipboard } from './clipboard/fake';
 import { FakeClock } from './clock/fake';
 import { FakeDatabase } from './database/fake';
@@ -21,6 +23,10 @@ import type { PrefValue } from './preferences/types';
 export interface FakePlatformInit {
   preferences?: Record<string, PrefValue>;
   databaseOpenFails?: string;
+  /** Asset files in place of the real ones, by path ("assets/quran/index.json"). */
+  assets?: Record<string, string>;
+  /** Asset paths whose read fails, with the error's text. */
+  assetFailures?: Record<string, string>;
 }
 
 /** The honest in-memory platform of unit tests and of browser tests run with the test switch. */
@@ -40,6 +46,8 @@ export class FakePlatform implements Platform {
   readonly notifications = new FakeNotifications(this.clock);
   readonly reliability = new FakeReliability();
   readonly audio = new FakeAudio(this.clock);
+  readonly assets: FakeAssets;
+  readonly backgroundWorker = new FakeBackgroundWorker();
   /** The fake by default; browser tests keep the real history so the back button works. */
   readonly navigation: NavigationFacility;
 
@@ -52,6 +60,7 @@ export class FakePlatform implements Platform {
   constructor(init: FakePlatformInit = {}, navigation: NavigationFacility = new FakeNavigation()) {
     this.navigation = navigation;
     this.preferences = new FakePreferences(init.preferences);
+    this.assets = new FakeAssets(init.assets, init.assetFailures);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
   }
 }

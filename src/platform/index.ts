@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { createFetchAssets } from './assets/web';
 import type { Platform } from './platform';
 import { createWebNavigation } from './navigation/web';
 import { createWebPlatform } from './web';
@@ -37,6 +38,8 @@ export async function initPlatform(): Promise<Platform> {
     const { createFakePlatform } = await import('./fake');
     const init = (window as unknown as { __ZELWA_FAKE_INIT__?: object }).__ZELWA_FAKE_INIT__;
     const fake = createFakePlatform(init, createWebNavigation());
+    // Files a test did not replace are the app's real assets.
+    fake.assets.fallback = createFetchAssets().readText;
     fake.exposeForTests('platform', fake);
     (window as unknown as { __zelwa: unknown }).__zelwa = fake.testHandles;
     setPlatform(fake);

@@ -1,4 +1,6 @@
 import { createNativeAudio } from './audio/native';
+import { createNativeAssets } from './assets/native';
+import { createNativeBackgroundWorker } from './background-worker/native';
 import { createNativeClipboard } from './clipboard/native';
 import { createSystemClock } from './clock/web';
 import { createWebDatabase } from './database/web';
@@ -33,5 +35,7 @@ export function createNativePlatform(): Platform {
     notifications: createNativeNotifications(),
     reliability: createNativeReliability(),
     audio: createNativeAudio(),
+    assets: createNativeAssets(),
+    backgroundWorker: createNativeBackgroundWorker(),
   };
 }

@@ -1,4 +1,6 @@
 import type { AudioFacility } from './audio/types';
+import type { AssetsFacility } from './assets/types';
+import type { BackgroundWorkerFacility } from './background-worker/types';
 import type { ClipboardFacility } from './clipboard/types';
 import type { Clock } from './clock/types';
 import type { DatabaseFacility } from './database/types';
@@ -34,6 +36,8 @@ export interface Platform {
   readonly notifications: NotificationsFacility;
   readonly reliability: ReliabilityFacility;
   readonly audio: AudioFacility;
+  readonly assets: AssetsFacility;
+  readonly backgroundWorker: BackgroundWorkerFacility;
   /** Only the fake has it: hands an object of the running app to browser tests (window.__zelwa). */
   exposeForTests?(name: string, value: unknown): void;
 }

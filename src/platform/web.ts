@@ -1,4 +1,6 @@
 import { createWebAudio } from './audio/web';
+import { createFetchAssets } from './assets/web';
+import { createWebBackgroundWorker } from './background-worker/web';
 import { createWebClipboard } from './clipboard/web';
 import { createSystemClock } from './clock/web';
 import { createWebDatabase } from './database/web';
@@ -33,5 +35,7 @@ export function createWebPlatform(): Platform {
     notifications: createWebNotifications(),
     reliability: createWebReliability(),
     audio: createWebAudio(),
+    assets: createFetchAssets(),
+    backgroundWorker: createWebBackgroundWorker(),
   };
 }

@@ -1,0 +1,5 @@
+export interface AzkarCategoryEntity {
+  id: number;
+  title: string;
+  itemCount: number;
+}

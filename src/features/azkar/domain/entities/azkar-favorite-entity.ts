@@ -1,0 +1,6 @@
+export interface AzkarFavoriteEntity {
+  /** The row id of the favourite. */
+  id: number;
+  categoryId: number;
+  itemId: number;
+}

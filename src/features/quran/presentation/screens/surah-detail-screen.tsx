@@ -1,0 +1,313 @@
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
+import FontDownloadOutlined from '@mui/icons-material/FontDownloadOutlined';
+import FormatListBulletedRounded from '@mui/icons-material/FormatListBulletedRounded';
+import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
+import { AppBar, Box, IconButton, ThemeProvider, ToggleButton, ToggleButtonGroup, Toolbar, Tooltip, Typography, useTheme } from '@mui/material';
+import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useAppNavigation } from '@/core/router/navigation-context';
+import { RouteNames } from '@/core/router/route-names';
+import { AppTheme } from '@/core/theme/app-theme';
+import { QURAN_FONT_STACK } from '@/core/theme/app-typography';
+import { debugLog } from '@/core/utils/debug-log';
+import { errorText } from '@/core/utils/result';
+import { AppErrorView, AppLoadingView } from '@/core/widgets/app-state-views';
+import { quranFontScaleProvider, quranSepiaModeProvider } from '@/features/settings/presentation/providers/settings-providers';
+import { ayahRef } from '../../domain/entities/ayah-ref';
+import type { SurahDetailEntity } from '../../domain/entities/surah-detail-entity';
+import type { TafsirSurah } from '../../domain/entities/tafsir-entity';
+import { quranBookmarkRefsProvider, quranFavoriteRefsProvider, quranRepositoryProvider, surahDetailProvider, surahTafsirProvider } from '../providers/quran-providers';
+import { AyahLineWidget } from '../widgets/ayah-line-widget';
+import { BasmalahHeader } from '../widgets/basmalah-header';
+import { NextSurahTransitionCard } from '../widgets/next-surah-transition-card';
+import { readerGradient } from '../widgets/reader-colors';
+import { ReaderTopStrip } from '../widgets/reader-top-strip';
+import { SurahFrameHeader } from '../widgets/surah-frame-header';
+import { SurahReaderList, type ReaderListHandle } from '../widgets/surah-reader-list';
+import { TafsirItem } from '../widgets/tafsir-item';
+import { FOLLOW_SCROLL, rowToFollow, type RecitingAyah } from './follow-reciting-ayah';
+import { estimateReaderRowSize } from './reader-row-size';
+import { firstJuzOf, initialRowIndex, LAST_SURAH, readerRows, tafsirTextFor, type ReaderRow } from './reader-rows';
+import { ReadingPositionRecorder, type ListPositions } from './reading-position';
+import type { SurahReadingMode } from './surah-reading-mode';
+
+export interface SurahDetailScreenProps {
+  surahNumber: number;
+  initialAyah?: number;
+  readingMode?: SurahReadingMode;
+}
+
+/** The reader at "/quran/surah/<n>", opened at the ayah of "?ayah=". */
+export function SurahDetailScreen({ surahNumber, initialAyah, readingMode = 'mushaf' }: SurahDetailScreenProps) {
+  // The recitation bar and the reciter's ayah plug in here once recitation exists.
+  return <SurahReaderView surahNumber={surahNumber} initialAyah={initialAyah} initialMode={readingMode} recitingAyah={null} bottomBar={null} />;
+}
+
+export interface SurahReaderViewProps {
+  surahNumber: number;
+  initialAyah?: number;
+  initialMode: SurahReadingMode;
+  /** The ayah being recited: highlighted, and followed by the list. */
+  recitingAyah: RecitingAyah | null;
+  /** Shown below the list once the surah has loaded. */
+  bottomBar: ReactNode;
+}
+
+interface ReaderSettings {
+  fontScale: number;
+  sepia: boolean;
+}
+
+/** The stored font scale and sepia page, read once per reader: a later change shows in the next reader. */
+function useReaderSettingsOnce(): ReaderSettings | null {
+  const store = useStore();
+  const [settings, setSettings] = useState<ReaderSettings | null>(null);
+  useEffect(() => {
+    let alive = true;
+    // Read from storage as the reader opens, so a change made meanwhile (a restore) is seen.
+    store.set(quranFontScaleProvider, { refresh: true });
+    store.set(quranSepiaModeProvider, { refresh: true });
+    void Promise.all([store.get(quranFontScaleProvider), store.get(quranSepiaModeProvider)]).then(([fontScale, sepia]) => {
+      if (alive) setSettings({ fontScale, sepia });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [store]);
+  return settings;
+}
+
+const NO_TAFSIR = atom({ state: 'idle' as const });
+
+function useTafsir(surahNumber: number, mode: SurahReadingMode) {
+  const tafsirAtom = surahTafsirProvider(surahNumber);
+  const state = useAtomValue(mode === 'tafsir' ? loadable(tafsirAtom) : NO_TAFSIR);
+  // The last value stays in use while the tafsir reloads and after a failed reload.
+  const last = useRef<TafsirSurah | null>(null);
+  if (state.state === 'hasData') last.current = state.data;
+  const refresh = useSetAtom(tafsirAtom);
+  const retry = useCallback(() => refresh({ refresh: true }), [refresh]);
+  return { tafsir: last.current, loading: state.state === 'loading', retry };
+}
+
+export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitingAyah, bottomBar }: SurahReaderViewProps) {
+  const navigation = useAppNavigation();
+  const store = useStore();
+  const outerTheme = useTheme();
+  const [mode, setMode] = useState<SurahReadingMode>(initialMode);
+  const settings = useReaderSettingsOnce();
+  const detailAtom = surahDetailProvider(surahNumber);
+  const detailState = useAtomValue(loadable(detailAtom));
+  const refreshDetail = useSetAtom(detailAtom);
+  const detail = detailState.state === 'hasData' ? detailState.data : null;
+  const listRef = useRef<ReaderListHandle>(null);
+
+  const bookmarks = useAtomValue(quranBookmarkRefsProvider);
+  const favourites = useAtomValue(quranFavoriteRefsProvider);
+  const { tafsir, loading: tafsirLoading, retry: retryTafsir } = useTafsir(surahNumber, mode);
+
+  // Position recording: 700 ms after the list last moved; never after the reader closed.
+  const detailRef = useRef<SurahDetailEntity | null>(null);
+  detailRef.current = detail;
+  const positionsRef = useRef<ListPositions | null>(null);
+  const recorderRef = useRef<ReadingPositionRecorder | null>(null);
+  useEffect(() => {
+    const recorder = new ReadingPositionRecorder(
+      () => ({ detail: detailRef.current, positions: positionsRef.current }),
+      (ayahNumber) => {
+        void store
+          .get(quranRepositoryProvider)
+          .recordProgress(surahNumber, ayahNumber)
+          .catch((error: unknown) => debugLog(`SurahDetailScreen: recording failed (${errorText(error)})`));
+      },
+    );
+    recorderRef.current = recorder;
+    return () => {
+      recorder.dispose();
+      recorderRef.current = null;
+    };
+  }, [store, surahNumber]);
+  const onPositionsChanged = useCallback((positions: ListPositions) => {
+    positionsRef.current = positions;
+    recorderRef.current?.positionsChanged();
+  }, []);
+
+  // Following the reciter: scroll to each new reciting ayah of this surah.
+  const previousReciting = useRef<RecitingAyah | null>(null);
+  useEffect(() => {
+    const row = rowToFollow(surahNumber, detailRef.current, listRef.current?.isShown() ?? false, previousReciting.current, recitingAyah);
+    previousReciting.current = recitingAyah;
+    if (row !== null) listRef.current?.scrollToRow(row, FOLLOW_SCROLL);
+    // Only a change of the ayah itself moves the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [surahNumber, recitingAyah?.surah, recitingAyah?.ayah]);
+
+  const navigateToSurah = useCallback(
+    (n: number) => {
+      if (n >= 1 && n <= LAST_SURAH) navigation.replace(RouteNames.quranSurahPath(n));
+    },
+    [navigation],
+  );
+
+  const chooseMode = (next: SurahReadingMode | null) => {
+    if (!next || next === mode) return;
+    setMode(next);
+    listRef.current?.jumpToRow(0);
+  };
+
+  const sepia = settings?.sepia ?? false;
+  const dark = outerTheme.palette.mode === 'dark';
+  // The sepia page is a light page: its text takes the light theme's ink in either theme.
+  const pageTheme = useMemo(() => (sepia && dark ? AppTheme.light : outerTheme), [sepia, dark, outerTheme]);
+
+  const name = detail?.surah.nameArabic;
+  const title = !name ? 'المصحف' : mode === 'tafsir' ? `تفسير ${name}` : name;
+
+  let body: ReactNode;
+  if (detailState.state === 'hasError') {
+    body = <AppErrorView message="تعذر تحميل السورة" retryLabel="إعادة المحاولة" onRetry={() => refreshDetail({ refresh: true })} />;
+  } else if (!detail || !settings) {
+    body = <AppLoadingView message="جارِ تحميل السورة..." />;
+  } else {
+    body = (
+      <ReaderBody
+        key={`${surahNumber}`}
+        listRef={listRef}
+        detail={detail}
+        mode={mode}
+        initialAyah={initialAyah}
+        fontScale={settings.fontScale}
+        bookmarks={bookmarks}
+        favourites={favourites}
+        recitingAyah={recitingAyah}
+        tafsir={tafsir}
+        tafsirLoading={tafsirLoading}
+        onRetryTafsir={retryTafsir}
+        onNavigate={navigateToSurah}
+        onPositionsChanged={onPositionsChanged}
+      />
+    );
+  }
+
+  return (
+    <Box data-testid="surah-reader" data-sepia={sepia || undefined} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      {/* Asks for the Quran font while the surah still loads, so the text is not held back waiting for it. */}
+      <Box component="span" aria-hidden sx={{ position: 'absolute', width: 0, height: 0, overflow: 'hidden', fontFamily: QURAN_FONT_STACK }}>
+        بِسۡمِ
+      </Box>
+      <AppBar>
+        <Toolbar sx={{ justifyContent: 'flex-start', gap: 0.25, px: 0.5, minHeight: 56 }}>
+          {navigation.canPop() ? (
+            <IconButton aria-label="رجوع" onClick={() => navigation.pop()} size="small">
+              <ArrowForwardRounded />
+            </IconButton>
+          ) : null}
+          <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 17 }}>
+            {title}
+          </Typography>
+          {/* The index sheet and the font dialog open from these two. */}
+          <Tooltip title="فهرس المصحف والأجزاء">
+            <IconButton aria-label="فهرس المصحف والأجزاء" size="small">
+              <FormatListBulletedRounded />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title="خطوط المصحف والتجويد">
+            <IconButton aria-label="خطوط المصحف والتجويد" size="small">
+              <FontDownloadOutlined />
+            </IconButton>
+          </Tooltip>
+          <ToggleButtonGroup exclusive size="small" value={mode} onChange={(_, next: SurahReadingMode | null) => chooseMode(next)} aria-label="طريقة العرض">
+            <ToggleButton value="mushaf" sx={{ gap: 0.5, px: 0.75, py: 0.5, fontSize: 13 }}>
+              <MenuBookRounded sx={{ fontSize: 17 }} />
+              المصحف
+            </ToggleButton>
+            <ToggleButton value="tafsir" sx={{ gap: 0.5, px: 0.75, py: 0.5, fontSize: 13 }}>
+              <ChatBubbleOutlineRounded sx={{ fontSize: 17 }} />
+              التفسير
+            </ToggleButton>
+          </ToggleButtonGroup>
+        </Toolbar>
+      </AppBar>
+      <ThemeProvider theme={pageTheme}>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: readerGradient(sepia, dark), color: 'text.primary' }}>
+          {body}
+          {detail ? (
+            <Box component="footer" data-testid="reader-bottom-bar" sx={{ flexShrink: 0 }}>
+              {bottomBar}
+            </Box>
+          ) : null}
+        </Box>
+      </ThemeProvider>
+    </Box>
+  );
+}
+
+interface ReaderBodyProps {
+  listRef: React.RefObject<ReaderListHandle | null>;
+  detail: SurahDetailEntity;
+  mode: SurahReadingMode;
+  initialAyah?: number;
+  fontScale: number;
+  bookmarks: ReadonlySet<string>;
+  favourites: ReadonlySet<string>;
+  recitingAyah: RecitingAyah | null;
+  tafsir: TafsirSurah | null;
+  tafsirLoading: boolean;
+  onRetryTafsir: () => void;
+  onNavigate: (surahNumber: number) => void;
+  onPositionsChanged: (positions: ListPositions) => void;
+}
+
+function ReaderBody({ listRef, detail, mode, initialAyah, fontScale, bookmarks, favourites, recitingAyah, tafsir, tafsirLoading, onRetryTafsir, onNavigate, onPositionsChanged }: ReaderBodyProps) {
+  const { surah } = detail;
+  const rows = useMemo(() => readerRows(detail), [detail]);
+  const [initialRow] = useState(() => initialRowIndex(detail, initialAyah));
+
+  const renderRow = (index: number): ReactNode => {
+    const row: ReaderRow = rows[index];
+    switch (row.kind) {
+      case 'header':
+        return <SurahFrameHeader nameArabic={surah.nameArabic} ayahCount={detail.ayahs.length} revelation={surah.revelation} />;
+      case 'basmalah':
+        return <BasmalahHeader text={row.text} />;
+      case 'next':
+        return <NextSurahTransitionCard onTap={() => onNavigate(surah.number + 1)} />;
+      case 'ayah': {
+        const ayah = detail.ayahs[row.ayahIndex];
+        if (mode === 'tafsir') {
+          return <TafsirItem ayahNumber={ayah.numberInSurah} text={tafsirTextFor(tafsir, ayah.numberInSurah)} loading={tafsirLoading} onRetry={onRetryTafsir} />;
+        }
+        const key = ayahRef(ayah.surahNumber, ayah.numberInSurah);
+        return (
+          <Box sx={{ mx: 1.5, my: 0.5 }}>
+            {/* Tapping an ayah opens its action sheet once that exists. */}
+            <AyahLineWidget
+              ayah={ayah}
+              bookmarked={bookmarks.has(key)}
+              favourite={favourites.has(key)}
+              reciting={recitingAyah !== null && recitingAyah.surah === ayah.surahNumber && recitingAyah.ayah === ayah.numberInSurah}
+              fontScale={fontScale}
+            />
+          </Box>
+        );
+      }
+    }
+  };
+
+  return (
+    <>
+      <ReaderTopStrip surahNumber={surah.number} nameArabic={surah.nameArabic} firstJuz={firstJuzOf(detail)} onNavigate={onNavigate} />
+      <SurahReaderList
+        ref={listRef}
+        rowCount={rows.length}
+        rowKey={(i) => `${mode}:${i}`}
+        initialRow={initialRow}
+        estimateRowSize={(i) => estimateReaderRowSize(detail, mode, tafsir, fontScale, i)}
+        renderRow={renderRow}
+        onPositionsChanged={onPositionsChanged}
+      />
+    </>
+  );
+}
