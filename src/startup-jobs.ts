@@ -1,6 +1,6 @@
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
-import { evictStaleCaches } from './startup-prayer-jobs';
+import { evictStaleCaches, scheduleTodayPrayerNotifications } from './startup-prayer-jobs';
 
 export interface StartupJob {
   /** Debug-log prefix written before the error when the job fails. */
@@ -9,7 +9,10 @@ export interface StartupJob {
 }
 
 /** Background jobs started after the first screen, in this order; none is awaited. */
-export const startupJobs: StartupJob[] = [{ failurePrefix: 'Startup cache eviction skipped: ', run: evictStaleCaches }];
+export const startupJobs: StartupJob[] = [
+  { failurePrefix: 'Startup cache eviction skipped: ', run: evictStaleCaches },
+  { failurePrefix: 'Startup prayer-notification scheduling skipped: ', run: scheduleTodayPrayerNotifications },
+];
 
 /** Starts each job in a task of its own; a job's failure only reaches the debug log. */
 export function startBackgroundJobs(jobs: readonly StartupJob[] = startupJobs): Promise<void>[] {

@@ -1,9 +1,11 @@
 import { IsarService } from '@/core/database/isar-service';
+import { NotificationService } from '@/core/services/notification-service';
 import { pingFailure, reportCrash, type DiagnosticsEvent } from '@/core/services/diagnostics';
 import { initializeDateFormatting } from '@/core/utils/date-formatting';
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
 import { initPlatform, platform } from '@/platform';
+import { handleNotificationTap } from './notification-tap-handler';
 import { startBackgroundJobs } from './startup-jobs';
 
 /** One awaited start-up step: a failure is pinged, logged, and start-up goes on. */
@@ -32,6 +34,11 @@ export async function startApp(renderUi: () => void): Promise<void> {
   installErrorHooks();
   await runStartupStep(() => IsarService.instance.open(), 'isar_open_failed', 'Isar open failed: ');
   await runStartupStep(initializeDateFormatting, 'date_fmt_failed', 'initializeDateFormatting failed: ');
+  await runStartupStep(
+    () => NotificationService.instance.initialize({ onTapped: handleNotificationTap }),
+    'notif_init_failed',
+    'NotificationService.initialize failed: ',
+  );
   renderUi();
   startBackgroundJobs();
 }

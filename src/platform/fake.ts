@@ -1,6 +1,8 @@
+import { FakeAudio } from './audio/fake';
 import { FakeAssets } from './assets/fake';
 import { FakeBackgroundWorker } from './background-worker/fake';
 import { FakeClipboard } from './clipboard/fake';
+import { FakeClock } from './clock/fake';
 import { FakeDatabase } from './database/fake';
 import { FakeHaptics } from './haptics/fake';
 import { FakeLinks } from './links/fake';
@@ -11,8 +13,10 @@ import { FakeHttp } from './http/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeNavigation } from './navigation/fake';
 import type { NavigationFacility } from './navigation/types';
+import { FakeNotifications } from './notifications/fake';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences/fake';
+import { FakeReliability } from './reliability/fake';
 import type { PrefValue } from './preferences/types';
 
 /** What a test may set before the app starts (browser tests pass it as window.__ZELWA_FAKE_INIT__). */
@@ -38,6 +42,10 @@ export class FakePlatform implements Platform {
   readonly haptics = new FakeHaptics();
   readonly links = new FakeLinks();
   readonly location = new FakeLocation();
+  readonly clock = new FakeClock();
+  readonly notifications = new FakeNotifications(this.clock);
+  readonly reliability = new FakeReliability();
+  readonly audio = new FakeAudio(this.clock);
   readonly assets: FakeAssets;
   readonly backgroundWorker = new FakeBackgroundWorker();
   /** The fake by default; browser tests keep the real history so the back button works. */

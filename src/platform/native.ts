@@ -1,6 +1,8 @@
+import { createNativeAudio } from './audio/native';
 import { createNativeAssets } from './assets/native';
 import { createNativeBackgroundWorker } from './background-worker/native';
 import { createNativeClipboard } from './clipboard/native';
+import { createSystemClock } from './clock/web';
 import { createWebDatabase } from './database/web';
 import { createNativeHaptics } from './haptics/native';
 import { createNativeLinks } from './links/native';
@@ -10,8 +12,10 @@ import { createNativeDevice } from './device/native';
 import { createFetchHttp } from './http/web';
 import { createNativeLifecycle } from './lifecycle/native';
 import { createNativeNavigation } from './navigation/native';
+import { createNativeNotifications } from './notifications/native';
 import type { Platform } from './platform';
 import { createNativePreferences } from './preferences/native';
+import { createNativeReliability } from './reliability/native';
 
 export function createNativePlatform(): Platform {
   return {
@@ -27,6 +31,10 @@ export function createNativePlatform(): Platform {
     haptics: createNativeHaptics(),
     links: createNativeLinks(),
     location: createNativeLocation(),
+    clock: createSystemClock(),
+    notifications: createNativeNotifications(),
+    reliability: createNativeReliability(),
+    audio: createNativeAudio(),
     assets: createNativeAssets(),
     backgroundWorker: createNativeBackgroundWorker(),
   };

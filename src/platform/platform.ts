@@ -1,6 +1,8 @@
+import type { AudioFacility } from './audio/types';
 import type { AssetsFacility } from './assets/types';
 import type { BackgroundWorkerFacility } from './background-worker/types';
 import type { ClipboardFacility } from './clipboard/types';
+import type { Clock } from './clock/types';
 import type { DatabaseFacility } from './database/types';
 import type { DeviceFacility } from './device/types';
 import type { HapticsFacility } from './haptics/types';
@@ -9,7 +11,9 @@ import type { AppLifecycle } from './lifecycle/types';
 import type { LinksFacility } from './links/types';
 import type { LocationFacility } from './location/types';
 import type { NavigationFacility } from './navigation/types';
+import type { NotificationsFacility } from './notifications/types';
 import type { PreferencesStore } from './preferences/types';
+import type { ReliabilityFacility } from './reliability/types';
 import type { ShareFacility } from './share/types';
 
 export type PlatformKind = 'web' | 'native' | 'fake';
@@ -28,6 +32,10 @@ export interface Platform {
   readonly haptics: HapticsFacility;
   readonly links: LinksFacility;
   readonly location: LocationFacility;
+  readonly clock: Clock;
+  readonly notifications: NotificationsFacility;
+  readonly reliability: ReliabilityFacility;
+  readonly audio: AudioFacility;
   readonly assets: AssetsFacility;
   readonly backgroundWorker: BackgroundWorkerFacility;
   /** Only the fake has it: hands an object of the running app to browser tests (window.__zelwa). */

@@ -1,6 +1,8 @@
+import { createWebAudio } from './audio/web';
 import { createFetchAssets } from './assets/web';
 import { createWebBackgroundWorker } from './background-worker/web';
 import { createWebClipboard } from './clipboard/web';
+import { createSystemClock } from './clock/web';
 import { createWebDatabase } from './database/web';
 import { createWebHaptics } from './haptics/web';
 import { createWebLinks } from './links/web';
@@ -10,8 +12,10 @@ import { createWebDevice } from './device/web';
 import { createFetchHttp } from './http/web';
 import { createWebLifecycle } from './lifecycle/web';
 import { createWebNavigation } from './navigation/web';
+import { createWebNotifications } from './notifications/web';
 import type { Platform } from './platform';
 import { createWebPreferences } from './preferences/web';
+import { createWebReliability } from './reliability/web';
 
 export function createWebPlatform(): Platform {
   return {
@@ -27,6 +31,10 @@ export function createWebPlatform(): Platform {
     haptics: createWebHaptics(),
     links: createWebLinks(),
     location: createWebLocation(),
+    clock: createSystemClock(),
+    notifications: createWebNotifications(),
+    reliability: createWebReliability(),
+    audio: createWebAudio(),
     assets: createFetchAssets(),
     backgroundWorker: createWebBackgroundWorker(),
   };

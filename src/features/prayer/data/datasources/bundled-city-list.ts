@@ -1,5 +1,8 @@
+import { platform } from '@/platform';
 import { PrayerLocationEntity } from '../../domain/entities/prayer-location-entity';
-import { readAppAsset, type AssetReader } from './prayer-asset-reader';
+
+/** Reads one of the app's asset files as text. */
+export type AssetReader = (path: string) => Promise<string>;
 
 export const CITY_LIST_ASSET = 'assets/cities/cities.json';
 
@@ -20,7 +23,7 @@ export class BundledCityList {
   private cities: readonly PrayerLocationEntity[] | null = null;
   private pending: Promise<readonly PrayerLocationEntity[]> | null = null;
 
-  constructor(private readonly read: AssetReader = readAppAsset) {}
+  constructor(private readonly read: AssetReader = (path) => platform.assets.readText(path)) {}
 
   load(): Promise<readonly PrayerLocationEntity[]> {
     if (this.cities) return Promise.resolve(this.cities);

@@ -1,0 +1,95 @@
+import { platform } from '@/platform';
+import type { AudioPlayer, PlayerState } from '@/platform/audio/types';
+import { ADHAN_SOUND_OPTIONS, ADHAN_SOUND_PREFERENCE, type AdhanSoundOption } from './adhan-sounds';
+
+/** Plays the bundled adhan sounds and the user's own adhan file through one player. */
+export class AdhanAudioService {
+  private static _instance: AdhanAudioService | null = null;
+
+  static get instance(): AdhanAudioService {
+    return (AdhanAudioService._instance ??= new AdhanAudioService());
+  }
+
+  static resetForTests(): void {
+    AdhanAudioService._instance = null;
+  }
+
+  private _player: AudioPlayer | null = null;
+  /** Filled on first use; an asset found missing stays missing for the run. */
+  private readonly assetAvailability = new Map<string, boolean>();
+
+  private get player(): AudioPlayer {
+    return (this._player ??= platform.audio.createPlayer());
+  }
+
+  async selectedBundledOption(): Promise<AdhanSoundOption> {
+    try {
+      const id = await platform.preferences.getString(ADHAN_SOUND_PREFERENCE);
+      return ADHAN_SOUND_OPTIONS.find((o) => o.id === id) ?? ADHAN_SOUND_OPTIONS[0];
+    } catch {
+      return ADHAN_SOUND_OPTIONS[0];
+    }
+  }
+
+  async selectBundledOption(id: string): Promise<void> {
+    try {
+      await platform.preferences.setString(ADHAN_SOUND_PREFERENCE, id);
+    } catch {
+      // The choice still holds for this run.
+    }
+  }
+
+  /** Plays the option from the start; false when its asset is missing. */
+  async preview(option: AdhanSoundOption): Promise<boolean> {
+    if (!(await this._isAssetAvailable(option.assetPath))) return false;
+    await this.player.stop();
+    await this.player.play({ kind: 'asset', path: option.assetPath });
+    return true;
+  }
+
+  /** The user's own file when it exists, else the selected sound; false when neither can be played. */
+  async play(path: string | null | undefined): Promise<boolean> {
+    if (await this._customFileExists(path)) {
+      await this.player.play({ kind: 'file', path: path! });
+      return true;
+    }
+    const option = await this.selectedBundledOption();
+    if (!(await this._isAssetAvailable(option.assetPath))) return false;
+    await this.player.play({ kind: 'asset', path: option.assetPath });
+    return true;
+  }
+
+  async stop(): Promise<void> {
+    await this.player.stop();
+  }
+
+  onPlayerStateChanged(listener: (state: PlayerState) => void): () => void {
+    return this.player.onStateChanged(listener);
+  }
+
+  onComplete(listener: () => void): () => void {
+    return this.player.onComplete(listener);
+  }
+
+  async _isAssetAvailable(path: string): Promise<boolean> {
+    const known = this.assetAvailability.get(path);
+    if (known !== undefined) return known;
+    let available = false;
+    try {
+      available = await platform.audio.assetExists(path);
+    } catch {
+      available = false;
+    }
+    this.assetAvailability.set(path, available);
+    return available;
+  }
+
+  async _customFileExists(path: string | null | undefined): Promise<boolean> {
+    if (!path) return false;
+    try {
+      return await platform.audio.fileExists(path);
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { IsarService } from '@/core/database/isar-service';
+import { NotificationService } from '@/core/services/notification-service';
+import { AdhanTapRequest } from '@/core/widgets/adhan-tap-request';
+import { PrayerIsarDataSource } from '@/features/prayer/data/datasources/prayer-isar-data-source';
+import { PrayerSettingsModel } from '@/features/prayer/data/models/prayer-settings-model';
+import { DEFAULT_PRAYER_SETTINGS } from '@/features/prayer/domain/entities/prayer-settings-entity';
+import { fakePlatform } from '@/test/fake-platform';
+import { handleNotificationTap } from './notification-tap-handler';
+
+const NOW = new Date(2025, 0, 15, 17, 32);
+
+beforeEach(async () => {
+  NotificationService.resetForTests();
+  AdhanTapRequest.take();
+  const fake = fakePlatform();
+  fake.notifications.permissionState = 'granted';
+  fake.clock.setNow(new Date(2025, 0, 15, 17, 0));
+  // Maghrib is armed for 17:30 and is sounding at 17:32.
+  await NotificationService.instance.schedulePrayers({ maghrib: new Date(2025, 0, 15, 17, 30) }, {});
+  fake.clock.setNow(NOW);
+});
+
+async function storeOwnFile(path: string | null) {
+  const db = await IsarService.instance.open();
+  await new PrayerIsarDataSource(db).saveSettings(PrayerSettingsModel.fromEntity(DEFAULT_PRAYER_SETTINGS.copyWith({ customAdhanSoundPath: () => path })));
+}
+
+const sounding = () => fakePlatform().notifications.shown.map((s) => s.request.id);
+
+describe('handleNotificationTap', () => {
+  it.each([null, undefined, '', 'sunrise', 'pre:maghrib', 'test-adhan', 'salawat', 'Maghrib', 'maghrib '])('ignores the payload %j', async (payload) => {
+    await storeOwnFile('/files/adhan.mp3');
+    await handleNotificationTap(payload);
+    expect(AdhanTapRequest.peek()).toBeNull();
+    expect(sounding()).toEqual([503]);
+  });
+
+  it.each([
+    { case: 'no settings row', own: undefined, path: null, system: true, silenced: false },
+    { case: 'no own file', own: null, path: null, system: true, silenced: false },
+    { case: 'an empty own-file path', own: '', path: '', system: true, silenced: false },
+    { case: 'an own file', own: '/files/adhan.mp3', path: '/files/adhan.mp3', system: false, silenced: true },
+  ])('maghrib with $case: silenced $silenced, the gate told system sounding $system', async ({ own, path, system, silenced }) => {
+    if (own !== undefined) await storeOwnFile(own);
+    else await IsarService.instance.open();
+    await handleNotificationTap('maghrib');
+    expect(AdhanTapRequest.take()).toEqual({ prayer: 'maghrib', customAdhanSoundPath: path, systemSounding: system, requestedAt: NOW });
+    expect(sounding()).toEqual(silenced ? [] : [503]);
+    expect(fakePlatform().notifications.armed.get(503)?.at).toEqual(new Date(2025, 0, 16, 17, 30));
+  });
+
+  it('an unreadable database counts as no own file; the gate is still told', async () => {
+    await handleNotificationTap('isha');
+    expect(AdhanTapRequest.take()).toMatchObject({ prayer: 'isha', customAdhanSoundPath: null, systemSounding: true });
+  });
+
+  it('a second tap before the gate takes the first replaces it', async () => {
+    await IsarService.instance.open();
+    await handleNotificationTap('asr');
+    await handleNotificationTap('maghrib');
+    expect(AdhanTapRequest.take()?.prayer).toBe('maghrib');
+    expect(AdhanTapRequest.take()).toBeNull();
+  });
+});

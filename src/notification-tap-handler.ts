@@ -1,0 +1,25 @@
+import { IsarService } from '@/core/database/isar-service';
+import { NotificationService } from '@/core/services/notification-service';
+import { AdhanTapRequest } from '@/core/widgets/adhan-tap-request';
+import { PrayerIsarDataSource } from '@/features/prayer/data/datasources/prayer-isar-data-source';
+import { ADHAN_PRAYERS, type AdhanPrayer } from '@/features/prayer/domain/entities/prayer-name';
+
+/**
+ * A tapped notification (or the one that launched the app). Only the five adhans count; with
+ * the user's own adhan file the system adhan is silenced so only that file is heard. It never
+ * navigates: it can run before the first screen exists, so it leaves a request for the gate.
+ */
+export async function handleNotificationTap(payload: string | null | undefined): Promise<void> {
+  const prayer = (ADHAN_PRAYERS as readonly string[]).includes(payload ?? '') ? (payload as AdhanPrayer) : null;
+  if (!prayer) return;
+
+  let storedPath: string | null = null;
+  try {
+    storedPath = (await new PrayerIsarDataSource(IsarService.instance.isar).getSettings())?.customAdhanSoundPath ?? null;
+  } catch {
+    storedPath = null;
+  }
+  const ownFile = storedPath !== null && storedPath !== '';
+  if (ownFile) await NotificationService.instance.silenceAdhan(prayer);
+  AdhanTapRequest.show(prayer, storedPath, !ownFile);
+}

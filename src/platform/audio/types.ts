@@ -1,0 +1,28 @@
+/** What a player plays: an app asset (a path under "assets/"), a file on the device, or a URL. */
+export type AudioSource = { kind: 'asset'; path: string } | { kind: 'file'; path: string } | { kind: 'url'; url: string };
+
+export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
+
+export interface AudioPlayer {
+  readonly state: PlayerState;
+  /** Starts the source from its beginning; fails when it cannot be played. */
+  play(source: AudioSource): Promise<void>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  stop(): Promise<void>;
+  seek(positionMs: number): Promise<void>;
+  positionMs(): number;
+  /** Null until known. */
+  durationMs(): number | null;
+  onStateChanged(listener: (state: PlayerState) => void): () => void;
+  onComplete(listener: () => void): () => void;
+  release(): Promise<void>;
+}
+
+export interface AudioFacility {
+  createPlayer(): AudioPlayer;
+  /** Whether an asset (as "audio/adhan.mp3") can be loaded. */
+  assetExists(path: string): Promise<boolean>;
+  /** Whether a file on the device exists at the path. */
+  fileExists(path: string): Promise<boolean>;
+}
