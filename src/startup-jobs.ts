@@ -1,5 +1,6 @@
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
+import { applyGlobalAudioContext } from './startup-audio-job';
 import { evictStaleCaches, scheduleTodayPrayerNotifications } from './startup-prayer-jobs';
 
 export interface StartupJob {
@@ -11,6 +12,7 @@ export interface StartupJob {
 /** Background jobs started after the first screen, in this order; none is awaited. */
 export const startupJobs: StartupJob[] = [
   { failurePrefix: 'Startup cache eviction skipped: ', run: evictStaleCaches },
+  { failurePrefix: 'Global audio context setup failed: ', run: applyGlobalAudioContext },
   { failurePrefix: 'Startup prayer-notification scheduling skipped: ', run: scheduleTodayPrayerNotifications },
 ];
 

@@ -49,3 +49,11 @@ describe('start-up', () => {
     AppConfig.backendOrigin = '';
   });
 });
+
+describe('start-up jobs', () => {
+  it('the audio job sets the shared context on the device', async () => {
+    const { applyGlobalAudioContext } = await import('./startup-audio-job');
+    await applyGlobalAudioContext();
+    expect(fakePlatform().audio.globalContext).toEqual({ route: 'system', focus: 'gain', respectSilentSwitch: false, keepAwake: false });
+  });
+});

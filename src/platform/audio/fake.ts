@@ -1,5 +1,5 @@
 import type { FakeClock } from '../clock/fake';
-import type { AudioFacility, AudioPlayer, AudioSource, PlayerState } from './types';
+import type { AudioFacility, AudioPlayer, AudioSource, GlobalAudioContext, PlayerState } from './types';
 
 const sourceKey = (s: AudioSource) => (s.kind === 'url' ? `url:${s.url}` : `${s.kind}:${s.path}`);
 
@@ -93,8 +93,14 @@ export class FakeAudio implements AudioFacility {
   /** Length of a sound by "asset:<path>", "file:<path>" or "url:<url>"; 60 s otherwise. */
   readonly durations = new Map<string, number>();
   readonly players: FakeAudioPlayer[] = [];
+  /** The shared context last applied, as the device holds it. */
+  globalContext: GlobalAudioContext | null = null;
 
   constructor(private readonly clock: FakeClock) {}
+
+  async applyGlobalContext(context: GlobalAudioContext) {
+    this.globalContext = { ...context };
+  }
 
   createPlayer() {
     const player = new FakeAudioPlayer(this, this.clock);

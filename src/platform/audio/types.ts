@@ -19,7 +19,21 @@ export interface AudioPlayer {
   release(): Promise<void>;
 }
 
+/** How every player of the process shares the device's audio output. */
+export interface GlobalAudioContext {
+  /** The system picks the output (speaker, headphones, Bluetooth). */
+  route: 'system';
+  /** Playback takes lasting audio focus. */
+  focus: 'gain';
+  /** Sound plays even when the ringer is set to silent. */
+  respectSilentSwitch: boolean;
+  /** Whether playback keeps the device awake. */
+  keepAwake: boolean;
+}
+
 export interface AudioFacility {
+  /** Applies the shared audio context to every player of the process. */
+  applyGlobalContext(context: GlobalAudioContext): Promise<void>;
   createPlayer(): AudioPlayer;
   /** Whether an asset (as "audio/adhan.mp3") can be loaded. */
   assetExists(path: string): Promise<boolean>;

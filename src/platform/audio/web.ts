@@ -1,4 +1,4 @@
-import type { AudioFacility, AudioPlayer, AudioSource, PlayerState } from './types';
+import type { AudioFacility, AudioPlayer, AudioSource, GlobalAudioContext, PlayerState } from './types';
 
 export interface WebAudioOptions {
   /** The playable address of a device file. */
@@ -92,6 +92,16 @@ class ElementPlayer implements AudioPlayer {
 }
 
 /** HTMLAudioElement players; in a browser a device file is a URL the app keeps (blob:, https:). */
+/**
+ * Media elements already follow the system's output route and take audio focus when they
+ * play, and hold no wake lock. What a page can set is the audio session type (where the
+ * browser has the Audio Session API): "playback" is the type that ignores the silent switch.
+ */
+async function applyAudioSession(context: GlobalAudioContext): Promise<void> {
+  const session = (navigator as Navigator & { audioSession?: { type: string } }).audioSession;
+  if (session) session.type = context.respectSilentSwitch ? 'auto' : 'playback';
+}
+
 export function createWebAudio(
   options: WebAudioOptions = {
     fileUrl: (path) => path,
@@ -99,6 +109,7 @@ export function createWebAudio(
   },
 ): AudioFacility {
   return {
+    applyGlobalContext: applyAudioSession,
     createPlayer: () => new ElementPlayer(options),
     assetExists: (path) => answersWithAudio(assetUrl(path)),
     fileExists: (path) => options.fileExists(path),
