@@ -1,21 +1,7 @@
 import type { QuranDailyReadStatRecord } from '@/core/database/zelwa-database';
+import { dateOfEpochDay, epochDayOf } from '@/core/utils/epoch-day';
 
-const MS_PER_DAY = 86_400_000;
-
-/**
- * The day number of a moment: whole days from 1970-01-01 to its local calendar date.
- * Hour and zone play no part, so it changes exactly at local midnight. It keys the
- * daily read statistics and the daily tasbeeh totals.
- */
-export function epochDayOf(dateTime: Date): number {
-  const utcMidnight = Date.UTC(dateTime.getFullYear(), dateTime.getMonth(), dateTime.getDate());
-  return Math.floor(utcMidnight / MS_PER_DAY);
-}
-
-/** The stored instant of a day row's derived `date`: the UTC midnight that begins the day. */
-export function dateOfEpochDay(epochDay: number): Date {
-  return new Date(epochDay * MS_PER_DAY);
-}
+export { dateOfEpochDay, epochDayOf };
 
 /** One local day's count of newly reached ayahs. `date` is derived from the day number when written. */
 export interface QuranDailyReadStatModel {

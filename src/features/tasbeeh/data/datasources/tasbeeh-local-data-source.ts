@@ -1,6 +1,6 @@
 import { putReplacing, type ZelwaDatabase } from '@/core/database/zelwa-database';
 import { debugLog } from '@/core/utils/debug-log';
-import { epochDayOf } from '@/features/quran/data/models/quran-daily-read-stat-model';
+import { epochDayOf } from '@/core/utils/epoch-day';
 import { builtInDhikrRows } from '../models/built-in-dhikrs';
 import type { DhikrModel } from '../models/dhikr-model';
 import { TasbeehDailyStatModel } from '../models/tasbeeh-daily-stat-model';

@@ -1,5 +1,5 @@
 import type { TasbeehDailyStatRecord } from '@/core/database/zelwa-database';
-import { dateOfEpochDay } from '@/features/quran/data/models/quran-daily-read-stat-model';
+import { dateOfEpochDay } from '@/core/utils/epoch-day';
 
 /** One local calendar day's taps on all dhikrs together. */
 export type TasbeehDailyStatModel = TasbeehDailyStatRecord;
