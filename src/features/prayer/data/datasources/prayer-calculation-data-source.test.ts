@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CALCULATION_METHOD_TYPES, type CalculationMethodType } from '../../domain/entities/calculation-method-type';
 import type { MadhabType } from '../../domain/entities/madhab-type';
 import { CALCULATION_METHOD_TABLE, type CalculatorMethodName } from './calculation-method-table';
-import { PrayerCalculationDataSource, PrayerTimesUnavailableError, type PrayerCalculationRequest } from './prayer-calculation-data-source';
+import { PrayerCalculationDataSource, PrayerTimesUnavailableError, calculatorDayFor, type PrayerCalculationRequest } from './prayer-calculation-data-source';
 
 const source = new PrayerCalculationDataSource();
 const SIX = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
@@ -24,7 +24,7 @@ function reference(name: CalculatorMethodName, date: Date, lat: number, lng: num
   params.rounding = Rounding.None;
   params.madhab = madhab === 'hanafi' ? Madhab.Hanafi : Madhab.Shafi;
   params.highLatitudeRule = lat > 48 ? HighLatitudeRule.SeventhOfTheNight : HighLatitudeRule.MiddleOfTheNight;
-  return new PrayerTimes(new Coordinates(lat, lng), new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12), params);
+  return new PrayerTimes(new Coordinates(lat, lng), calculatorDayFor(date, lng), params);
 }
 
 // An independent, low-precision solar position (NOAA's formulas) to check the twilight angles.
@@ -215,21 +215,47 @@ describe('PrayerCalculationDataSource.calculate', () => {
       expect([t.date.getFullYear(), t.date.getMonth(), t.date.getDate(), t.date.getHours(), t.date.getMinutes()]).toEqual([2025, 2, 5, 0, 0]);
     });
 
-    // Solar noon lies within 17 minutes of 12:00 UTC minus the longitude's hours, on that UTC day.
+    // Each place in its own zone: dhuhr is on the requested local date around local noon, also
+    // where the zone sits across the date line from the longitude (Kiritimati, Apia).
+    const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const placesByZone = [
+      { zone: 'Africa/Cairo', lat: 30.0444, lng: 31.2357 },
+      { zone: 'Pacific/Kiritimati', lat: 1.8721, lng: -157.4278 },
+      { zone: 'Pacific/Apia', lat: -13.8333, lng: -171.7667 },
+      { zone: 'Pacific/Pago_Pago', lat: -14.2756, lng: -170.702 },
+      { zone: 'America/Santiago', lat: -33.4489, lng: -70.6693 },
+    ];
+    const dates = [
+      [2025, 2, 5],
+      [2025, 9, 31],
+      [2024, 1, 29],
+    ] as const;
+    it.each(placesByZone.filter((p) => p.zone === deviceZone))('in $zone, dhuhr falls on the requested local date', ({ lat, lng }) => {
+      for (const [y, m, d] of dates) {
+        const t = source.calculate({ date: new Date(y, m, d), latitude: lat, longitude: lng, method: 'egyptian', madhab: 'shafi', ...NO_OFFSETS });
+        expect([t.dhuhr.getFullYear(), t.dhuhr.getMonth(), t.dhuhr.getDate()]).toEqual([y, m, d]);
+        expect(t.dhuhr.getHours()).toBeGreaterThanOrEqual(11);
+        expect(t.dhuhr.getHours()).toBeLessThanOrEqual(13);
+      }
+    });
+
+    // Whatever the zone, dhuhr (solar noon plus a minute) lies within 17 minutes of 12:00 UTC
+    // minus the longitude's hours on some UTC day, and consecutive dates are consecutive days.
     it.each([
       { name: 'Cairo', lat: 30.0444, lng: 31.2357 },
       { name: 'Auckland', lat: -36.8485, lng: 174.7633 },
       { name: 'Honolulu', lat: 21.3069, lng: -157.8583 },
       { name: 'Kiritimati', lat: 1.8721, lng: -157.4278 },
-    ])('dhuhr at $name falls on the requested day', ({ lat, lng }) => {
-      for (const [y, m, d] of [
-        [2025, 2, 5],
-        [2025, 9, 31],
-        [2024, 1, 29],
-      ]) {
-        const t = source.calculate({ date: new Date(y, m, d), latitude: lat, longitude: lng, method: 'egyptian', madhab: 'shafi', ...NO_OFFSETS });
-        const solarNoonUtc = Date.UTC(y, m, d, 12) - (lng / 15) * 3_600_000;
+      { name: "Nuku'alofa", lat: -21.1394, lng: -175.2049 },
+    ])('dhuhr at $name is a solar noon, one day after the other', ({ lat, lng }) => {
+      for (const [y, m, d] of dates) {
+        const at = (day: number) => source.calculate({ date: new Date(y, m, day), latitude: lat, longitude: lng, method: 'egyptian', madhab: 'shafi', ...NO_OFFSETS });
+        const t = at(d);
+        const utcDay = Math.round((t.dhuhr.getTime() + (lng / 15) * 3_600_000 - 12 * 3_600_000) / 86_400_000);
+        const solarNoonUtc = utcDay * 86_400_000 + 12 * 3_600_000 - (lng / 15) * 3_600_000;
         expect(Math.abs(t.dhuhr.getTime() - MIN - solarNoonUtc)).toBeLessThan(17 * MIN);
+        const gap = at(d + 1).dhuhr.getTime() - t.dhuhr.getTime();
+        expect(Math.abs(gap - 86_400_000)).toBeLessThan(2 * MIN);
         expect(t.fajr < t.sunrise && t.sunrise < t.dhuhr && t.dhuhr < t.asr && t.asr < t.maghrib && t.maghrib < t.isha).toBe(true);
       }
     });

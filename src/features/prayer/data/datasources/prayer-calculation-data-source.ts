@@ -19,6 +19,21 @@ export interface PrayerCalculationRequest {
   ishaOffset: number;
 }
 
+/**
+ * The day handed to the calculator for a local date, at local noon: the calculator reads the
+ * date's calendar fields in the runtime's zone (UTC noon would move them east of +12) and takes
+ * the sun of that day as a UTC day. Where the device zone is more than 12 hours ahead of the
+ * place's longitude (Samoa, Tonga, Kiribati: across the date line) that UTC day's sun falls on
+ * the next local date, so the previous day is asked for; more than 12 hours behind, the next.
+ */
+export function calculatorDayFor(date: Date, longitude: number): Date {
+  const [y, m, d] = [date.getFullYear(), date.getMonth(), date.getDate()];
+  const zoneHours = -new Date(y, m, d, 12).getTimezoneOffset() / 60;
+  const gap = zoneHours - longitude / 15;
+  const shift = gap > 12 ? -1 : gap < -12 ? 1 : 0;
+  return new Date(y, m, d + shift, 12);
+}
+
 /** Raised where the sun does not rise or set on the day (polar day or night). */
 export class PrayerTimesUnavailableError extends Error {
   constructor(readonly prayer: string) {
@@ -43,9 +58,7 @@ export class PrayerCalculationDataSource {
     const params = this._buildParameters(request.method, request.madhab);
     params.highLatitudeRule = latitude > SEVENTH_OF_NIGHT_FROM_LATITUDE ? HighLatitudeRule.SeventhOfTheNight : HighLatitudeRule.MiddleOfTheNight;
 
-    // The calculator reads the day from the calendar fields of the date in the runtime's zone;
-    // local noon keeps them on the requested day in every zone (UTC noon would not east of +12).
-    const times = new PrayerTimes(new Coordinates(latitude, longitude), new Date(year, month, day, 12), params);
+    const times = new PrayerTimes(new Coordinates(latitude, longitude), calculatorDayFor(date, longitude), params);
 
     const adjusted = (prayer: 'fajr' | 'sunrise' | 'dhuhr' | 'asr' | 'maghrib' | 'isha', offsetMinutes: number): Date => {
       const instant = times[prayer].getTime();
