@@ -102,7 +102,7 @@ function CelebrationDialog({ badge, title, message, onClose }: CelebrationProps)
           <Typography id="celebration-title" sx={{ mt: 3, color: '#FFFFFF', fontSize: 22, fontWeight: 700 }}>
             {title}
           </Typography>
-          <Typography sx={{ mt: 1, color: withOpacity('#FFFFFF', 0.7), fontSize: 14, lineHeight: 1.6 }}>{message}</Typography>
+          <Typography sx={{ mt: 1, color: withOpacity('#FFFFFF', 0.7), fontSize: 14, lineHeight: 1.6, whiteSpace: 'pre-line' }}>{message}</Typography>
           <Button
             variant="contained"
             startIcon={<CheckCircleRounded />}

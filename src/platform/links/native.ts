@@ -1,13 +1,15 @@
+import { AppLauncher } from '@capacitor/app-launcher';
 import type { LinksFacility } from './types';
 
-/**
- * Capacitor's web view hands a window opened on an outside address (web, tel:, mailto:)
- * to Android, which starts the app that handles it.
- */
+/** Android starts the app that handles the address, and says whether one did. */
 export function createNativeLinks(): LinksFacility {
   return {
     async openExternal(url) {
-      return window.open(url, '_system') !== undefined;
+      try {
+        return (await AppLauncher.openUrl({ url })).completed;
+      } catch {
+        return false;
+      }
     },
   };
 }

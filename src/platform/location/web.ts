@@ -1,6 +1,8 @@
 import { debugLog } from '@/core/utils/debug-log';
 import { LocationTimeLimitError, type DevicePosition, type LocationFacility, type LocationPermission } from './types';
 
+const PROMPT_FIX_LIMIT_MS = 7000;
+
 const toPosition = (p: GeolocationPosition): DevicePosition => ({
   latitude: p.coords.latitude,
   longitude: p.coords.longitude,
@@ -35,8 +37,9 @@ export function createWebLocation(): LocationFacility {
     async requestPermission() {
       if (!hasGeolocation()) return 'deniedForever';
       try {
-        // Asking for a position is the browser's only way to show its permission prompt.
-        await locate({ enableHighAccuracy: false, maximumAge: Infinity, timeout: 60_000 });
+        // Asking for a position is the browser's only way to show its permission prompt. Its
+        // time limit runs once the user has answered; a slow fix after a yes still reads as granted.
+        await locate({ enableHighAccuracy: false, maximumAge: Infinity, timeout: PROMPT_FIX_LIMIT_MS });
         return 'whileInUse';
       } catch (error) {
         if ((error as GeolocationPositionError).code === 1) return 'deniedForever';
