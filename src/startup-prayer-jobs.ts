@@ -1,6 +1,6 @@
 import { IsarService } from '@/core/database/isar-service';
 import { NotificationService, type DayTimes } from '@/core/services/notification-service';
-import { PrayerCalculationDataSource } from '@/features/prayer/data/datasources/prayer-calculation-data-source';
+import { PrayerCalculationDataSource, calculationRequestOf } from '@/features/prayer/data/datasources/prayer-calculation-data-source';
 import { PrayerIsarDataSource } from '@/features/prayer/data/datasources/prayer-isar-data-source';
 import { PrayerLocationModel } from '@/features/prayer/data/models/prayer-location-model';
 import { PrayerSettingsModel } from '@/features/prayer/data/models/prayer-settings-model';
@@ -35,21 +35,7 @@ export async function scheduleTodayPrayerNotifications(): Promise<void> {
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   const calculator = new PrayerCalculationDataSource();
   const [todayMap, tomorrowMap] = [today, tomorrow].map((date) =>
-    adhanTimesOf(
-      calculator.calculate({
-        date,
-        latitude: location.latitude,
-        longitude: location.longitude,
-        method: settings.method,
-        madhab: settings.madhab,
-        fajrOffset: settings.fajrOffset,
-        sunriseOffset: settings.sunriseOffset,
-        dhuhrOffset: settings.dhuhrOffset,
-        asrOffset: settings.asrOffset,
-        maghribOffset: settings.maghribOffset,
-        ishaOffset: settings.ishaOffset,
-      }),
-    ),
+    adhanTimesOf(calculator.calculate(calculationRequestOf(date, location, settings))),
   );
   await service.schedulePrayers(todayMap, tomorrowMap);
   await service.schedulePreReminders(settings.preReminderMinutes, todayMap, tomorrowMap);

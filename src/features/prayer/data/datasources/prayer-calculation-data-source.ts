@@ -34,6 +34,27 @@ export function calculatorDayFor(date: Date, longitude: number): Date {
   return new Date(y, m, d + shift, 12);
 }
 
+/** The calculation of one date for a place with the user's method, madhab and offsets. */
+export function calculationRequestOf(
+  date: Date,
+  location: { latitude: number; longitude: number },
+  settings: Pick<PrayerCalculationRequest, 'method' | 'madhab' | 'fajrOffset' | 'sunriseOffset' | 'dhuhrOffset' | 'asrOffset' | 'maghribOffset' | 'ishaOffset'>,
+): PrayerCalculationRequest {
+  return {
+    date,
+    latitude: location.latitude,
+    longitude: location.longitude,
+    method: settings.method,
+    madhab: settings.madhab,
+    fajrOffset: settings.fajrOffset,
+    sunriseOffset: settings.sunriseOffset,
+    dhuhrOffset: settings.dhuhrOffset,
+    asrOffset: settings.asrOffset,
+    maghribOffset: settings.maghribOffset,
+    ishaOffset: settings.ishaOffset,
+  };
+}
+
 /** Raised where the sun does not rise or set on the day (polar day or night). */
 export class PrayerTimesUnavailableError extends Error {
   constructor(readonly prayer: string) {

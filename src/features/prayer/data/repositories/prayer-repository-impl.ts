@@ -23,7 +23,7 @@ import {
   LocationServiceDisabledException,
   LocationTimeoutException,
 } from '../datasources/location-exceptions';
-import type { PrayerCalculationDataSource } from '../datasources/prayer-calculation-data-source';
+import { calculationRequestOf, type PrayerCalculationDataSource } from '../datasources/prayer-calculation-data-source';
 import type { PrayerIsarDataSource } from '../datasources/prayer-isar-data-source';
 import type { PrayerLocationDataSource } from '../datasources/prayer-location-data-source';
 import { PrayerLocationModel } from '../models/prayer-location-model';
@@ -50,19 +50,7 @@ export class PrayerRepositoryImpl implements PrayerRepository {
       const db = this.databaseSource;
       const cached = await db.getCachedTimes(key);
       if (cached) return success(PrayerTimesCacheModel.toEntity(cached));
-      const times = this.calculationSource.calculate({
-        date,
-        latitude: location.latitude,
-        longitude: location.longitude,
-        method: settings.method,
-        madhab: settings.madhab,
-        fajrOffset: settings.fajrOffset,
-        sunriseOffset: settings.sunriseOffset,
-        dhuhrOffset: settings.dhuhrOffset,
-        asrOffset: settings.asrOffset,
-        maghribOffset: settings.maghribOffset,
-        ishaOffset: settings.ishaOffset,
-      });
+      const times = this.calculationSource.calculate(calculationRequestOf(date, location, settings));
       await db.cacheTimes(PrayerTimesCacheModel.fromEntity(key, times));
       return success(times);
     } catch (error) {
