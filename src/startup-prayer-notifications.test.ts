@@ -40,19 +40,29 @@ describe('the start-up prayer-notification job', () => {
     ]);
   });
 
-  it('uses the stored location and settings, with their pre-reminders; a refused permission does not stop it', async () => {
+  it('uses the stored location and settings, with their pre-reminders', async () => {
     const db = await IsarService.instance.open();
     const source = new PrayerIsarDataSource(db);
     await source.saveLocation(PrayerLocationModel.fromEntity(new PrayerLocationEntity({ latitude: 24.8608, longitude: 67.0104, cityName: 'كراتشي', isAutomatic: false })));
     await source.saveSettings(PrayerSettingsModel.fromEntity(DEFAULT_PRAYER_SETTINGS.copyWith({ method: 'karachi', preReminderMinutes: 10 })));
     const fake = fakePlatform();
-    fake.notifications.answerToRequest = false;
     fake.clock.setNow(new Date(2025, 2, 5, 1, 0));
     await runJob();
     const today = calc(new Date(2025, 2, 5), 24.8608, 67.0104, 'karachi');
     expect(armed().map((n) => n.id)).toEqual([500, 501, 502, 503, 504, 510, 511, 512, 513, 514]);
     expect(armed().find((n) => n.id === 501)?.at).toBe(today.dhuhr.toISOString());
     expect(armed().find((n) => n.id === 511)?.at).toBe(new Date(today.dhuhr.getTime() - 600_000).toISOString());
+  });
+
+  it('a refused permission does not stop the job: it still tries each adhan, and the device arms none', async () => {
+    await IsarService.instance.open();
+    const fake = fakePlatform();
+    fake.notifications.answerToRequest = false;
+    fake.clock.setNow(new Date(2025, 2, 5, 1, 0));
+    await runJob();
+    expect(armed()).toEqual([]);
+    expect(debugLines().filter((l) => l.startsWith('NotificationService: inexact schedule also failed for'))).toHaveLength(5);
+    expect(debugLines().some((l) => l.startsWith('Startup prayer-notification scheduling skipped'))).toBe(false);
   });
 
   it('with notifications off it neither asks nor arms', async () => {

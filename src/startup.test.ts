@@ -14,11 +14,8 @@ describe('start-up', () => {
     AppConfig.backendOrigin = 'https://backend.test';
     clearDebugLines();
     fakePlatform().database.openFailure = new Error('quota exceeded');
-    let rendered = false;
-    await runStartupStep(() => IsarService.instance.open(), 'isar_open_failed', 'Isar open failed: ');
-    rendered = true;
+    await expect(runStartupStep(() => IsarService.instance.open(), 'isar_open_failed', 'Isar open failed: ')).resolves.toBeUndefined();
     await settle();
-    expect(rendered).toBe(true);
     expect(debugLines()).toContain('Isar open failed: quota exceeded');
     const events = fakePlatform().http.requests.map((r) => new URL(r.url).searchParams.get('event'));
     expect(events).toEqual(['isar_open_failed']);

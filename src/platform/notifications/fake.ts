@@ -83,6 +83,8 @@ export class FakeNotifications implements NotificationsFacility {
   }
   async schedule(request: NotificationRequest) {
     this.fail(this.failures.schedule?.(request));
+    // As on Android: with notifications refused nothing can be armed.
+    if (this.permissionState === 'denied') throw new Error('Notifications not enabled on this device');
     if (request.mode !== 'inexactAllowWhileIdle' && this.exactAlarm === 'denied') throw new Error('SecurityException: exact alarms are not permitted');
     if (this.supportsChannels && !this.channels.has(request.channel.id)) this.channels.set(request.channel.id, { ...request.channel });
     this.armed.set(request.id, { ...request, at: new Date(request.at) });

@@ -56,7 +56,7 @@ describe('native notifications (Capacitor)', () => {
         smallIcon: 'ic_launcher',
         largeIcon: 'ic_launcher',
         iconColor: '#0F5A46',
-        ongoing: true,
+        ongoing: false,
         autoCancel: false,
         silent: false,
         sound: 'adhan',
@@ -74,6 +74,7 @@ describe('native notifications (Capacitor)', () => {
     { what: 'tomorrow’s time later in the day than now: once, at its instant', at: new Date(2025, 0, 16, 9, 0, 40), schedule: { at: new Date(2025, 0, 16, 9, 0, 40), allowWhileIdle: true } },
     { what: 'a one-off', at: new Date(2025, 0, 15, 9, 0, 5), repeatsDaily: false, schedule: { at: new Date(2025, 0, 15, 9, 0, 5), allowWhileIdle: true } },
     { what: 'tomorrow’s time earlier in the day than now: daily', at: new Date(2025, 0, 16, 8, 59, 40), schedule: { on: { hour: 8, minute: 59, second: 40 }, allowWhileIdle: true } },
+    { what: 'a time that is now: in a moment, not dropped as past', at: NINE, schedule: { at: new Date(NINE.getTime() + 1500), allowWhileIdle: true } },
   ])('$what', async ({ at, repeatsDaily, schedule }) => {
     const m = mockPlugin();
     await createNativeNotifications(m.plugin, () => NINE).schedule(testRequest({ at, repeatsDaily: repeatsDaily ?? true, actions: [] }));

@@ -42,6 +42,9 @@ export function createNativeNotifications(plugin: Plugin = LocalNotifications, n
   const actionTypes = new Map<string, NotificationRequest['actions']>();
 
   function scheduleOf(request: NotificationRequest): Schedule {
+    // The plugin drops a one-off whose time has passed by the time it runs: a time that is
+    // now (an adhan re-armed at its own minute) fires in a moment instead.
+    if (request.at.getTime() <= now().getTime() + SECOND) return { at: new Date(now().getTime() + 1500), allowWhileIdle: true };
     if (request.repeatsDaily) {
       const clock = clockTimeIn(request.at, request.timeZone);
       if (Math.abs(nextOccurrenceOfClock(clock, now(), request.timeZone).getTime() - request.at.getTime()) < SECOND)
@@ -117,7 +120,9 @@ export function createNativeNotifications(plugin: Plugin = LocalNotifications, n
         smallIcon,
         largeIcon: resource(request.largeIcon),
         iconColor: hex(request.color),
-        ongoing: request.ongoing,
+        // The plugin cannot time a notification out, so none is made unswipeable: a missed
+        // adhan must not stay in the shade for good.
+        ongoing: false,
         autoCancel: request.autoCancel,
         silent: request.silent,
         sound: request.channel.sound ?? undefined,

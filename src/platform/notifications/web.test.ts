@@ -59,6 +59,16 @@ describe('browser notifications', () => {
     expect(JSON.parse(localStorage.getItem(KEY)!)).toEqual([]);
   });
 
+  it('skip a time the device slept through instead of sounding it at waking', async () => {
+    const n = createWebNotifications();
+    await n.schedule(testRequest());
+    // The laptop sleeps from 17:00 to 19:00: the wall clock jumps, the page's timers did not run.
+    vi.setSystemTime(new Date(2025, 0, 15, 19, 0));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(shownTitles).toEqual([]);
+    expect((await n.pending())[0].at).toEqual(new Date(2025, 0, 16, 17, 30));
+  });
+
   it('have no channels and no exact-alarm setting', async () => {
     const n = createWebNotifications();
     expect(n.supportsChannels).toBe(false);

@@ -3,8 +3,11 @@ import { nextDailyOccurrence, rollForward } from './daily-repeat';
 import type { NotificationRequest, NotificationResponse, NotificationsFacility, PendingNotification } from './types';
 
 const STORAGE_KEY = 'zelwa-notifications.pending';
-// setTimeout cannot wait longer than this; longer waits are taken in steps.
-const MAX_TIMER_MS = 2 ** 31 - 1;
+// Timers run on a clock that stops while the device sleeps, so a wait is taken in steps that
+// look at the wall clock again.
+const CHECK_EVERY_MS = 60_000;
+// A notification this late (the device slept through its time) is skipped, not shown at waking.
+const DEFAULT_LATE_LIMIT_MS = 6 * 60_000;
 
 type Stored = Omit<NotificationRequest, 'at'> & { at: string };
 
@@ -55,8 +58,10 @@ export function createWebNotifications(now: () => Date = () => new Date()): Noti
       request.id,
       setTimeout(
         () => {
-          if (request.at.getTime() > now().getTime()) return arm(request);
-          show(request);
+          const late = now().getTime() - request.at.getTime();
+          if (late < 0) return arm(request);
+          if (late <= (request.timeoutAfterMs ?? DEFAULT_LATE_LIMIT_MS)) show(request);
+          else debugLog(`Notifications: notification ${request.id} skipped, ${Math.round(late / 1000)} s late`);
           if (request.repeatsDaily) {
             const next = { ...request, at: nextDailyOccurrence(request.at, request.timeZone) };
             armed.set(request.id, next);
@@ -67,7 +72,7 @@ export function createWebNotifications(now: () => Date = () => new Date()): Noti
           }
           save();
         },
-        Math.min(Math.max(wait, 0), MAX_TIMER_MS),
+        Math.min(Math.max(wait, 0), CHECK_EVERY_MS),
       ),
     );
   };
