@@ -6,9 +6,9 @@ import './core/theme/fonts.css';
 import { Provider as JotaiProvider, createStore } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ZelwaApp } from './app';
+import { ZelwaApp } from '@/app/app';
 import { RootErrorBoundary } from './core/widgets/root-error-boundary';
-import { reportUiError, startApp } from './startup';
+import { reportUiError, startApp } from '@/app/startup/startup';
 
 /** The one provider container of the app. */
 export const appStore = createStore();

@@ -1,6 +1,6 @@
 import { platform } from '@/platform';
 import { resolveLocation, stackFor } from './resolve-location';
-import { BRANCH_ROOTS, type Branch } from './route-table';
+import { BRANCH_ROOTS, type Branch } from '@/app/route-table';
 
 export interface PageEntry {
   /** Stable identity of a mounted page. */

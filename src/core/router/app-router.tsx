@@ -4,7 +4,7 @@ import { HomeShellScreen } from '@/features/home/presentation/screens/home-shell
 import { getAppNavigator, type AppNavigator } from './app-navigator';
 import { NavigationContext } from './navigation-context';
 import { PageHost } from './page-host';
-import type { Branch } from './route-table';
+import type { Branch } from '@/app/route-table';
 
 function BranchView({ stack, visible }: { stack: { key: number; location: string }[]; visible: boolean }) {
   return (

@@ -1,5 +1,5 @@
 import { matchPath } from 'react-router';
-import { BRANCH_ROOTS, routeTable, type Branch, type RouteDef } from './route-table';
+import { BRANCH_ROOTS, routeTable, type Branch, type RouteDef } from '@/app/route-table';
 
 export interface ResolvedPage {
   /** The location as given, path and query. */

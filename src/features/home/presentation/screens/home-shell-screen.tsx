@@ -13,8 +13,8 @@ import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { BottomNavigation, BottomNavigationAction, Box, Paper, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { BrandColors, withOpacity } from '@/core/theme/app-colors';
-import type { Branch } from '@/core/router/route-table';
-import { shellGates } from '../widgets/shell-gates';
+import type { Branch } from '@/app/route-table';
+import { shellGates } from '@/app/shell-gates';
 
 const DESTINATIONS = [
   { label: 'الرئيسية', icon: HomeOutlined, selected: HomeRounded },

@@ -1,6 +1,6 @@
 import { platform } from '@/platform';
 import type { AudioPlayer, PlayerState } from '@/platform/audio/types';
-import { ADHAN_SOUND_OPTIONS, ADHAN_SOUND_PREFERENCE, type AdhanSoundOption } from './adhan-sounds';
+import { ADHAN_SOUND_OPTIONS, ADHAN_SOUND_PREFERENCE, type AdhanSoundOption } from '@/features/prayer/domain/services/adhan-sounds';
 
 /** Plays the bundled adhan sounds and the user's own adhan file through one player. */
 export class AdhanAudioService {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/test/fake-platform';
-import { AdhanAudioService } from './adhan-audio-service';
-import { ADHAN_RECITER_CHANNELS, ADHAN_SOUND_OPTIONS } from './adhan-sounds';
+import { AdhanAudioService } from '@/features/prayer/domain/services/adhan-audio-service';
+import { ADHAN_RECITER_CHANNELS, ADHAN_SOUND_OPTIONS } from '@/features/prayer/domain/services/adhan-sounds';
 
 let service: AdhanAudioService;
 const player = () => fakePlatform().audio.players[0];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/test/fake-platform';
-import { ReliabilityService } from './reliability-service';
+import { ReliabilityService } from '@/features/prayer/domain/services/reliability-service';
 
 const service = () => ReliabilityService.instance;
 

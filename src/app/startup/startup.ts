@@ -1,12 +1,12 @@
 import { IsarService } from '@/core/database/isar-service';
-import { NotificationService } from '@/core/services/notification-service';
+import { NotificationService } from '@/features/prayer/domain/services/notification-service';
 import { pingFailure, reportCrash, type DiagnosticsEvent } from '@/core/services/diagnostics';
 import { initializeDateFormatting } from '@/core/utils/date-formatting';
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
 import { initPlatform, platform } from '@/platform';
-import { handleNotificationTap } from './notification-tap-handler';
-import { startBackgroundJobs } from './startup-jobs';
+import { handleNotificationTap } from '@/app/startup/notification-tap-handler';
+import { startBackgroundJobs } from '@/app/startup/startup-jobs';
 
 /** One awaited start-up step: a failure is pinged, logged, and start-up goes on. */
 export async function runStartupStep(step: () => Promise<unknown>, event: DiagnosticsEvent, logPrefix: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
-import { applyGlobalAudioContext } from './startup-audio-job';
-import { evictStaleCaches, scheduleTodayPrayerNotifications } from './startup-prayer-jobs';
+import { applyGlobalAudioContext } from '@/app/startup/startup-audio-job';
+import { evictStaleCaches, scheduleTodayPrayerNotifications } from '@/app/startup/startup-prayer-jobs';
 
 export interface StartupJob {
   /** Debug-log prefix written before the error when the job fails. */

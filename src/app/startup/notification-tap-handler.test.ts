@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
-import { NotificationService } from '@/core/services/notification-service';
-import { AdhanTapRequest } from '@/core/widgets/adhan-tap-request';
+import { NotificationService } from '@/features/prayer/domain/services/notification-service';
+import { AdhanTapRequest } from '@/features/prayer/domain/services/adhan-tap-request';
 import { PrayerIsarDataSource } from '@/features/prayer/data/datasources/prayer-isar-data-source';
 import { PrayerSettingsModel } from '@/features/prayer/data/models/prayer-settings-model';
 import { DEFAULT_PRAYER_SETTINGS } from '@/features/prayer/domain/entities/prayer-settings-entity';
 import { fakePlatform } from '@/test/fake-platform';
-import { handleNotificationTap } from './notification-tap-handler';
+import { handleNotificationTap } from '@/app/startup/notification-tap-handler';
 
 const NOW = new Date(2025, 0, 15, 17, 32);
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLines, debugLines } from '@/core/utils/debug-log';
 import { fakePlatform } from '@/test/fake-platform';
-import { NotificationService, type DayTimes } from './notification-service';
-import { intlTimeZoneDatabase } from './time-zone-database';
+import { NotificationService, type DayTimes } from '@/features/prayer/domain/services/notification-service';
+import { intlTimeZoneDatabase } from '@/core/services/time-zone-database';
 
 const at = (h: number, m = 0, s = 0, day = 15, month = 0) => new Date(2025, month, day, h, m, s);
 /** A day's five times at fixed clock times. */

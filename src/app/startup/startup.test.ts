@@ -4,8 +4,8 @@ import { IsarService } from '@/core/database/isar-service';
 import { clearDebugLines, debugLines } from '@/core/utils/debug-log';
 import { resetCrashReportsForTests } from '@/core/services/diagnostics';
 import { fakePlatform } from '@/test/fake-platform';
-import { installErrorHooks, runStartupStep } from './startup';
-import { startBackgroundJobs } from './startup-jobs';
+import { installErrorHooks, runStartupStep } from '@/app/startup/startup';
+import { startBackgroundJobs } from '@/app/startup/startup-jobs';
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
@@ -49,7 +49,7 @@ describe('start-up', () => {
 
 describe('start-up jobs', () => {
   it('the audio job sets the shared context on the device', async () => {
-    const { applyGlobalAudioContext } = await import('./startup-audio-job');
+    const { applyGlobalAudioContext } = await import('@/app/startup/startup-audio-job');
     await applyGlobalAudioContext();
     expect(fakePlatform().audio.globalContext).toEqual({ route: 'system', focus: 'gain', respectSilentSwitch: false, keepAwake: false });
   });

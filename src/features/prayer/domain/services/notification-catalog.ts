@@ -1,6 +1,6 @@
 import type { AdhanPrayer } from '@/features/prayer/domain/entities/prayer-name';
 import type { NotificationAction, NotificationChannel, NotificationContent } from '@/platform/notifications/types';
-import type { AdhanReciterChannel } from './adhan-sounds';
+import type { AdhanReciterChannel } from '@/features/prayer/domain/services/adhan-sounds';
 
 export const ADHAN_IDS: Readonly<Record<AdhanPrayer, number>> = { fajr: 500, dhuhr: 501, asr: 502, maghrib: 503, isha: 504 };
 export const PRE_REMINDER_IDS: Readonly<Record<AdhanPrayer, number>> = { fajr: 510, dhuhr: 511, asr: 512, maghrib: 513, isha: 514 };

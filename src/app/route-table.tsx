@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { parseWholeNumber } from './route-params';
-import { PlaceholderScreen } from './placeholder-screen';
+import { parseWholeNumber } from '@/core/router/route-params';
+import { PlaceholderScreen } from '@/core/router/placeholder-screen';
 
 export type Branch = 0 | 1 | 2 | 3 | 4 | 5;
 

@@ -4,7 +4,7 @@ import { ADHAN_PRAYERS, type AdhanPrayer } from '@/features/prayer/domain/entiti
 import { platform } from '@/platform';
 import { nextDailyOccurrence } from '@/platform/notifications/daily-repeat';
 import type { NotificationRequest, NotificationResponse, ScheduleMode } from '@/platform/notifications/types';
-import { ADHAN_RECITER_CHANNELS, ADHAN_SOUND_PREFERENCE, type AdhanReciterChannel } from './adhan-sounds';
+import { ADHAN_RECITER_CHANNELS, ADHAN_SOUND_PREFERENCE, type AdhanReciterChannel } from '@/features/prayer/domain/services/adhan-sounds';
 import {
   ADHAN_BODY,
   ADHAN_IDS,
@@ -21,9 +21,9 @@ import {
   adhanTitle,
   preReminderTitle,
   testAdhanTitle,
-} from './notification-catalog';
-import { ReliabilityService } from './reliability-service';
-import { intlTimeZoneDatabase, type TimeZoneDatabase } from './time-zone-database';
+} from '@/features/prayer/domain/services/notification-catalog';
+import { ReliabilityService } from '@/features/prayer/domain/services/reliability-service';
+import { intlTimeZoneDatabase, type TimeZoneDatabase } from '@/core/services/time-zone-database';
 
 /** A day's prayer times by prayer; an entry may be missing. */
 export type DayTimes = Partial<Record<AdhanPrayer, Date>>;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
-import { NotificationService } from '@/core/services/notification-service';
+import { NotificationService } from '@/features/prayer/domain/services/notification-service';
 import { clearDebugLines, debugLines } from '@/core/utils/debug-log';
 import { PrayerCalculationDataSource } from '@/features/prayer/data/datasources/prayer-calculation-data-source';
 import { PrayerIsarDataSource } from '@/features/prayer/data/datasources/prayer-isar-data-source';
@@ -9,7 +9,7 @@ import { PrayerSettingsModel } from '@/features/prayer/data/models/prayer-settin
 import { PrayerLocationEntity } from '@/features/prayer/domain/entities/prayer-location-entity';
 import { DEFAULT_PRAYER_SETTINGS } from '@/features/prayer/domain/entities/prayer-settings-entity';
 import { fakePlatform } from '@/test/fake-platform';
-import { startBackgroundJobs, startupJobs } from './startup-jobs';
+import { startBackgroundJobs, startupJobs } from '@/app/startup/startup-jobs';
 
 const prayerJob = () => startupJobs.filter((j) => j.failurePrefix === 'Startup prayer-notification scheduling skipped: ');
 const runJob = () => Promise.all(startBackgroundJobs(prayerJob()));

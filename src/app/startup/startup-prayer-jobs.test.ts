@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
 import { clearDebugLines, debugLines } from '@/core/utils/debug-log';
-import { startBackgroundJobs, startupJobs } from './startup-jobs';
+import { startBackgroundJobs, startupJobs } from '@/app/startup/startup-jobs';
 
 const evictionJob = () => startupJobs.filter((j) => j.failurePrefix === 'Startup cache eviction skipped: ');
 

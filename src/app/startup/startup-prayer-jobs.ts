@@ -1,5 +1,5 @@
 import { IsarService } from '@/core/database/isar-service';
-import { NotificationService, type DayTimes } from '@/core/services/notification-service';
+import { NotificationService, type DayTimes } from '@/features/prayer/domain/services/notification-service';
 import { PrayerCalculationDataSource, calculationRequestOf } from '@/features/prayer/data/datasources/prayer-calculation-data-source';
 import { PrayerIsarDataSource } from '@/features/prayer/data/datasources/prayer-isar-data-source';
 import { PrayerLocationModel } from '@/features/prayer/data/models/prayer-location-model';

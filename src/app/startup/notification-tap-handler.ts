@@ -1,6 +1,6 @@
 import { IsarService } from '@/core/database/isar-service';
-import { NotificationService } from '@/core/services/notification-service';
-import { AdhanTapRequest } from '@/core/widgets/adhan-tap-request';
+import { NotificationService } from '@/features/prayer/domain/services/notification-service';
+import { AdhanTapRequest } from '@/features/prayer/domain/services/adhan-tap-request';
 import { PrayerIsarDataSource } from '@/features/prayer/data/datasources/prayer-isar-data-source';
 import { ADHAN_PRAYERS, type AdhanPrayer } from '@/features/prayer/domain/entities/prayer-name';
 
