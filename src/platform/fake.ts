@@ -27,6 +27,8 @@ export interface FakePlatformInit {
   assets?: Record<string, string>;
   /** Asset paths whose read fails, with the error's text. */
   assetFailures?: Record<string, string>;
+  /** An instant (ISO 8601 with its zone) at which the clock stands from the start. */
+  now?: string;
 }
 
 /** The honest in-memory platform of unit tests and of browser tests run with the test switch. */
@@ -62,6 +64,7 @@ export class FakePlatform implements Platform {
     this.preferences = new FakePreferences(init.preferences);
     this.assets = new FakeAssets(init.assets, init.assetFailures);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
+    if (init.now) this.clock.setNow(new Date(init.now));
   }
 }
 
