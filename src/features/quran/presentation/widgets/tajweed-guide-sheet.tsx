@@ -21,7 +21,7 @@ function CategorySection({ category }: { category: TajweedCategory }) {
   return (
     <Box component="section" aria-label={category.name} sx={{ mb: 3 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-        <Box sx={{ width: 4, height: 18, borderRadius: 2, bgcolor: category.color }} />
+        <Box sx={{ width: 4, height: 18, borderRadius: '2px', bgcolor: category.color }} />
         <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700, color: (t) => readableOn(category.color, t.palette.mode === 'dark') }}>
           {category.name}
         </Typography>

@@ -123,7 +123,7 @@ export function ActiveKhatmahView({ plan, now, onAddPages, onEditPage }: { plan:
           ))}
         </Box>
       </Card>
-      <Card variant="outlined" sx={{ borderRadius: 4 }}>
+      <Card variant="outlined" sx={{ borderRadius: '20px' }}>
           <ListItemButton onClick={onEditPage} sx={{ py: 1.5 }}>
             <ListItemIcon sx={{ minWidth: 40 }}>
               <BookmarkAddedRounded color="primary" />
