@@ -43,7 +43,7 @@ export const routeTable: RouteDef[] = [
   { path: '/splash', branch: 'root', title: 'زلوة', screen: lazyScreen(() => import('@/features/splash/presentation/screens/splash-screen'), 'SplashScreen') },
   { path: '/onboarding', branch: 'root', title: 'مرحبًا بك', screen: placeholder('مرحبًا بك') },
   { path: '/home', branch: 0, title: 'الرئيسية', screen: placeholder('الرئيسية') },
-  { path: '/quran', branch: 1, title: 'المصحف', screen: placeholder('المصحف') },
+  { path: '/quran', branch: 1, title: 'المصحف', screen: lazyScreen(() => import('@/app/pages/quran-tab-page'), 'QuranTabPage') },
   { path: '/quran/surah/:surahNumber', branch: 1, title: 'السورة', screen: lazyScreen(() => import('@/features/quran/presentation/screens/surah-detail-screen'), 'SurahDetailScreen'), props: surahProps },
   { path: '/quran/search', branch: 1, title: 'البحث في القرآن', screen: placeholder('البحث في القرآن') },
   { path: '/quran/bookmarks', branch: 1, title: 'العلامات', screen: placeholder('العلامات') },

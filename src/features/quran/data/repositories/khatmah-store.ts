@@ -7,6 +7,7 @@ import { KHATMAH_PREF_KEY, decodeKhatmah, encodeKhatmah } from '../models/khatma
 export const KhatmahTexts = {
   saveFailed: 'تعذر حفظ الختمة، حاول مرة أخرى',
   resetFailed: 'تعذر مسح الختمة، حاول مرة أخرى',
+  loadFailed: 'تعذر قراءة الختمة المحفوظة',
 } as const;
 
 /** What the preferences hold under the plan's key. */
@@ -19,7 +20,7 @@ export interface StoredKhatmah {
 /**
  * The khatmah plan in the preferences store: load, and the changes that the notifier makes.
  * Each change is written first and returned only once stored, so a failed write never shows
- * a plan that storage does not hold. Never throws, except `load`, whose error is the screen's.
+ * a plan that storage does not hold. Never throws, except `load`, whose failure is the screen's error.
  */
 export class KhatmahStore {
   private tail: Promise<unknown> = Promise.resolve();
@@ -36,8 +37,14 @@ export class KhatmahStore {
     return run;
   }
 
+  /** Fails with a `CacheFailure` when the store cannot be read (also a key of another type). */
   async load(): Promise<StoredKhatmah> {
-    const text = await this.prefs.getString(KHATMAH_PREF_KEY);
+    let text: string | null;
+    try {
+      text = await this.prefs.getString(KHATMAH_PREF_KEY);
+    } catch {
+      throw new CacheFailure(KhatmahTexts.loadFailed);
+    }
     if (text === null) return { plan: null, unreadable: false };
     const plan = decodeKhatmah(text, this.clock.now());
     return { plan, unreadable: plan === null };

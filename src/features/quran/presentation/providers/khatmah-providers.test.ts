@@ -89,7 +89,7 @@ describe('khatmah notifier', () => {
 
   it('fails to load when the store cannot be read, and loads again on retry', async () => {
     fakePlatform().preferences.fail(new Error('broken'));
-    await expect(plan()).rejects.toThrow('broken');
+    await expect(plan()).rejects.toMatchObject({ kind: 'CacheFailure', message: 'تعذر قراءة الختمة المحفوظة' });
     fakePlatform().preferences.fail(null);
     store.set(KhatmahNotifier.reload);
     expect(await plan()).toBeNull();

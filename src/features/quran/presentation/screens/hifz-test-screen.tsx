@@ -157,7 +157,9 @@ function SurahChoice({ surahs, selected, onChoose }: { surahs: readonly SurahEnt
         MenuProps={{ slotProps: { paper: { sx: { maxHeight: 360 } } } }}
       >
         {surahs.map((s) => (
-          <MenuItem key={s.number} value={s.number}>{`${s.number}. ${s.nameArabic}`}</MenuItem>
+          <MenuItem key={s.number} value={s.number}>
+            <bdi>{`${s.number}.`}</bdi> {s.nameArabic}
+          </MenuItem>
         ))}
       </Select>
     </Card>

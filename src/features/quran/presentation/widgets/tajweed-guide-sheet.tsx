@@ -100,7 +100,7 @@ function TajweedGuideSheetView({ close }: { close: () => void }) {
         </Box>
         <Divider />
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, pt: 2, pb: 4 }}>
+      <Box tabIndex={0} aria-label="أحكام التجويد" sx={{ flex: 1, overflowY: 'auto', px: 2.5, pt: 2, pb: 4, '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 } }}>
         {tajweedCategories.map((c) => (
           <CategorySection key={c.name} category={c} />
         ))}
