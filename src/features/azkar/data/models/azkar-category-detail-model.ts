@@ -1,5 +1,5 @@
 import type { AzkarCategoryDetailEntity } from '../../domain/entities/azkar-category-detail-entity';
-import type { StrictJsonValue } from '../datasources/strict-json';
+import type { StrictJsonValue } from '@/core/utils/strict-json';
 import { AzkarItemModel } from './azkar-item-model';
 import { requireArrayAt, requireInt, requireObject, requireString } from './json-shape';
 

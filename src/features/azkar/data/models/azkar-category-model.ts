@@ -1,5 +1,5 @@
 import type { AzkarCategoryEntity } from '../../domain/entities/azkar-category-entity';
-import type { StrictJsonValue } from '../datasources/strict-json';
+import type { StrictJsonValue } from '@/core/utils/strict-json';
 import { requireInt, requireObject, requireString } from './json-shape';
 
 /** An entry of the category index. */

@@ -1,5 +1,5 @@
 import type { AzkarItemEntity } from '../../domain/entities/azkar-item-entity';
-import type { StrictJsonValue } from '../datasources/strict-json';
+import type { StrictJsonValue } from '@/core/utils/strict-json';
 import { requireInt, requireObject, requireString } from './json-shape';
 
 export interface AzkarItemModel {

@@ -1,4 +1,4 @@
-import { JsonDecimal, type StrictJsonValue } from '../datasources/strict-json';
+import { JsonDecimal, type StrictJsonValue } from '@/core/utils/strict-json';
 
 type JsonObject = { [key: string]: StrictJsonValue };
 
