@@ -9,7 +9,7 @@ import { renderWithApp } from '@/test/render';
 import { KHATMAH_PREF_KEY } from '../../data/models/khatmah-json';
 import { KhatmahScreen } from './khatmah-screen';
 
-const nav: AppNavigation = { go() {}, push() {}, replace() {}, pop: () => true, canPop: () => true, switchBranch() {} };
+const nav: AppNavigation = { go() {}, push() {}, replace() {}, pop: () => true, canPop: () => true, switchBranch() {}, shellOnTop: () => true };
 
 function renderScreen() {
   return renderWithApp(
