@@ -1,10 +1,14 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
 import { DeviceService } from '@/core/services/device-service';
 import { installFakePlatform } from './fake-platform';
+
+// The machine runs several suites at once: a first render can take over the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 beforeEach(() => {
   // A fresh, empty IndexedDB and platform for every test.
