@@ -22,6 +22,13 @@ test('tajweed guide: opens from the Quran tab, lists its rules and closes with a
   await page.mouse.click(200, 40);
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'أحكام التجويد' })).toBeVisible();
+
+  // Back closes the sheet and leaves the page under it.
+  await page.getByRole('button', { name: 'أحكام التجويد' }).click();
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/quran$/);
 });
 
 test('Quran tools: the tab reaches the khatmah, the memorisation test and the themes', async ({ page }) => {

@@ -1,22 +1,26 @@
 import { atom, type Getter, type Setter } from 'jotai';
-import { asyncNotifier } from '@/core/utils/async-notifier';
+import { asyncProvider, invalidate, setData } from '@/core/state';
 import { failure, success, type Result } from '@/core/utils/result';
 import { platform } from '@/platform';
-import { KhatmahStore, type StoredKhatmah } from '../../data/repositories/khatmah-store';
+import { KhatmahStore } from '../../data/repositories/khatmah-store';
 import type { KhatmahEntity } from '../../domain/entities/khatmah-entity';
 
 export const khatmahStoreProvider = atom(() => new KhatmahStore(platform.preferences, platform.clock));
 
-/** The stored plan and whether an unreadable text sits in its place; kept for the whole process. */
-const storedKhatmahProvider = asyncNotifier<StoredKhatmah>((get) => get(khatmahStoreProvider).load());
-storedKhatmahProvider.debugLabel = 'storedKhatmahProvider';
+/** The khatmah plan, or null when there is none (or the stored text is not a plan); kept for the whole process. */
+export const khatmahNotifierProvider = asyncProvider<KhatmahEntity | null>(async (get) => (await get(khatmahStoreProvider).load()).plan, {
+  label: 'khatmahNotifierProvider',
+  keepAlive: true,
+});
 
-/** The khatmah plan, or null when there is none (or the stored text is not a plan). */
-export const khatmahNotifierProvider = atom(async (get) => (await get(storedKhatmahProvider)).plan);
-khatmahNotifierProvider.debugLabel = 'khatmahNotifierProvider';
-
-/** True while the stored text is not a plan the app can read. */
-export const khatmahStoredTextUnreadableProvider = atom(async (get) => (await get(storedKhatmahProvider)).unreadable);
+/** True while the stored text is not a plan the app can read; follows every change of the plan. */
+export const khatmahStoredTextUnreadableProvider = asyncProvider<boolean>(
+  async (get) => {
+    await get(khatmahNotifierProvider);
+    return (await get(khatmahStoreProvider).load()).unreadable;
+  },
+  { label: 'khatmahStoredTextUnreadableProvider', keepAlive: true },
+);
 
 type Change = (store: KhatmahStore, plan: KhatmahEntity | null) => Promise<Result<KhatmahEntity | null>> | null;
 
@@ -24,14 +28,14 @@ type Change = (store: KhatmahStore, plan: KhatmahEntity | null) => Promise<Resul
 function change(get: Getter, set: Setter, op: Change): Promise<Result<void>> {
   const store = get(khatmahStoreProvider);
   return store.serial(async () => {
-    const { plan } = await get(storedKhatmahProvider);
+    const plan = await get(khatmahNotifierProvider);
     const pending = op(store, plan);
     if (!pending) return success(undefined);
     const result = await pending;
     return result.when<Result<void>>({
       failure: (f) => failure(f),
       success: (next) => {
-        set(storedKhatmahProvider, { value: { plan: next, unreadable: false } });
+        setData(set, khatmahNotifierProvider, next);
         return success(undefined);
       },
     });
@@ -52,6 +56,6 @@ export const KhatmahNotifier = {
   recordPage: atom(null, (get, set, page: number) => change(get, set, (store, plan) => (plan ? store.recordPage(plan, page) : null))),
   addPages: atom(null, (get, set, count: number) => change(get, set, (store, plan) => (plan ? store.addPages(plan, count) : null))),
   reset: atom(null, (get, set) => change(get, set, (store) => nullAfter(store.reset()))),
-  /** Loads the plan from storage again (the error view's retry). */
-  reload: atom(null, (_get, set) => set(storedKhatmahProvider, { refresh: true })),
+  /** Loads the plan from storage again. */
+  reload: atom(null, (_get, set) => invalidate(set, khatmahNotifierProvider)),
 };

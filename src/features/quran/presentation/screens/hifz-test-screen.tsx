@@ -3,13 +3,14 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
-import { Box, Button, Card, CircularProgress, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle, MenuItem, Select, Typography } from '@mui/material';
+import { Box, Button, Card, CircularProgress, DialogActions, DialogContent, DialogContentText, DialogTitle, MenuItem, Select, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useState, type ReactNode } from 'react';
 import { QURAN_FONT_STACK } from '@/core/theme/app-typography';
 import { errorText } from '@/core/utils/result';
 import { AppLoadingView } from '@/core/widgets/app-state-views';
+import { AppDialog } from '@/core/widgets/app-sheet';
 import { showOverlay } from '@/core/widgets/overlay-host';
 import type { SurahEntity } from '../../domain/entities/surah-entity';
 import { surahDetailProvider, surahIndexProvider } from '../providers/quran-providers';
@@ -32,7 +33,7 @@ function ResultDialog({ correct, answered, onClosed }: { correct: number; answer
   const [open, setOpen] = useState(true);
   const [restart, setRestart] = useState(false);
   return (
-    <Dialog open={open} onClose={() => setOpen(false)} slotProps={{ transition: { onExited: () => onClosed(restart) } }} maxWidth="xs" aria-labelledby="hifz-result-title" aria-describedby="hifz-result-text">
+    <AppDialog open={open} onClose={() => setOpen(false)} slotProps={{ transition: { onExited: () => onClosed(restart) } }} maxWidth="xs" aria-labelledby="hifz-result-title" aria-describedby="hifz-result-text">
       <DialogTitle id="hifz-result-title" sx={{ textAlign: 'center' }}>
         🎉 ما شاء الله!
       </DialogTitle>
@@ -52,7 +53,7 @@ function ResultDialog({ correct, answered, onClosed }: { correct: number; answer
           إعادة الاختبار
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -2,14 +2,14 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { NavigationContext } from '@/core/router/navigation-context';
-import type { AppNavigation } from '@/core/router/app-navigator';
 import { OverlayHost } from '@/core/widgets/overlay-host';
 import { fakePlatform } from '@/test/fake-platform';
+import { RecordingNavigation } from '@/test/recording-navigation';
 import { renderWithApp } from '@/test/render';
 import { KHATMAH_PREF_KEY } from '../../data/models/khatmah-json';
 import { KhatmahScreen } from './khatmah-screen';
 
-const nav: AppNavigation = { go() {}, push() {}, replace() {}, pop: () => true, canPop: () => true, switchBranch() {}, shellOnTop: () => true };
+const nav = new RecordingNavigation();
 
 function renderScreen() {
   return renderWithApp(

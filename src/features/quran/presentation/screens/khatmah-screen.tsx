@@ -1,8 +1,8 @@
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
-import { useAtomValue, useSetAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
+import { dataOf, useAsyncValue } from '@/core/state';
 import { errorText, type Result } from '@/core/utils/result';
 import { showSnackBar } from '@/core/widgets/snackbar-host';
 import { platform } from '@/platform';
@@ -12,8 +12,6 @@ import { confirmReset, showPageInputDialog } from '../widgets/khatmah/khatmah-di
 import { NewKhatmahSetupView } from '../widgets/khatmah/new-khatmah-setup-view';
 import { QuranToolPage } from '../widgets/quran-tool-page';
 
-const planLoadable = loadable(khatmahNotifierProvider);
-const unreadableLoadable = loadable(khatmahStoredTextUnreadableProvider);
 
 /** Renders the screen again just after each local midnight, so the day counts move while it stays open. */
 function useMidnightTick(): void {
@@ -32,8 +30,8 @@ function reportFailure(result: Result<void>) {
 
 /** The khatmah page: the set-up form without a plan, the plan's dashboard with one. */
 export function KhatmahScreen() {
-  const plan = useAtomValue(planLoadable);
-  const unreadable = useAtomValue(unreadableLoadable);
+  const plan = useAsyncValue(khatmahNotifierProvider);
+  const unreadable = dataOf(useAsyncValue(khatmahStoredTextUnreadableProvider)) ?? false;
   const start = useSetAtom(KhatmahNotifier.startKhatmah);
   const addPages = useSetAtom(KhatmahNotifier.addPages);
   const recordPage = useSetAtom(KhatmahNotifier.recordPage);
@@ -41,7 +39,7 @@ export function KhatmahScreen() {
   useMidnightTick();
   const now = platform.clock.now();
 
-  const current = plan.state === 'hasData' ? plan.data : null;
+  const current = plan.status === 'data' ? plan.value : null;
 
   const _confirmReset = async () => {
     if (await confirmReset()) reportFailure(await reset());
@@ -52,27 +50,27 @@ export function KhatmahScreen() {
   };
 
   let body;
-  if (plan.state === 'loading') {
+  if (plan.status === 'loading') {
     body = (
       <Box role="status" aria-label="جارِ التحميل" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 240 }}>
         <CircularProgress />
       </Box>
     );
-  } else if (plan.state === 'hasError') {
+  } else if (plan.status === 'error') {
     body = (
       <Box role="alert" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 240, p: 3 }}>
         <Typography sx={{ textAlign: 'center' }}>{`خطأ: ${errorText(plan.error)}`}</Typography>
       </Box>
     );
-  } else if (!plan.data) {
+  } else if (!plan.value) {
     body = (
       <NewKhatmahSetupView
-        unreadableStoredPlan={unreadable.state === 'hasData' && unreadable.data}
+        unreadableStoredPlan={unreadable}
         onStart={(targetDays, title) => void start({ targetDays, title }).then(reportFailure)}
       />
     );
   } else {
-    const p = plan.data;
+    const p = plan.value;
     body = <ActiveKhatmahView plan={p} now={now} onAddPages={(count) => void addPages(count).then(reportFailure)} onEditPage={() => void _showPageInputDialog(p.currentPage)} />;
   }
 

@@ -1,6 +1,7 @@
 import RecordVoiceOverRounded from '@mui/icons-material/RecordVoiceOverRounded';
 import { alpha, Box, Card, Divider, Drawer, Typography } from '@mui/material';
 import { useRef, useState, type PointerEvent } from 'react';
+import { useBackClose } from '@/core/router/use-back-close';
 import { QURAN_FONT_STACK } from '@/core/theme/app-typography';
 import { showOverlay } from '@/core/widgets/overlay-host';
 import { readableOn } from './contrast-tint';
@@ -51,6 +52,7 @@ function TajweedGuideSheetView({ close }: { close: () => void }) {
   const [extent, setExtent] = useState(OPEN_AT);
   const paperRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; extent: number } | null>(null);
+  useBackClose(open, () => setOpen(false));
 
   const screenHeight = () => paperRef.current?.parentElement?.clientHeight ?? 800;
   const onPointerDown = (e: PointerEvent<HTMLElement>) => {

@@ -2,17 +2,17 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
-import type { AppNavigation } from '@/core/router/app-navigator';
 import { NavigationContext } from '@/core/router/navigation-context';
 import { parseStrictJson } from '@/core/utils/strict-json';
 import { OverlayHost } from '@/core/widgets/overlay-host';
 import { SnackbarHost, clearSnackBars } from '@/core/widgets/snackbar-host';
 import { fakePlatform } from '@/test/fake-platform';
+import { RecordingNavigation } from '@/test/recording-navigation';
 import { renderWithApp } from '@/test/render';
 import type { BackupFileExport, BackupTransfer, PickedBackupFile } from '../../domain/services/backup-transfer';
 import { BackupRestoreScreen, BackupScreenTexts } from './backup-restore-screen';
 
-const nav: AppNavigation = { go() {}, push() {}, replace() {}, pop: () => true, canPop: () => true, switchBranch() {}, shellOnTop: () => true };
+const nav = new RecordingNavigation();
 
 class FakeTransfer implements BackupTransfer {
   exported: BackupFileExport[] = [];

@@ -1,5 +1,6 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle, TextField } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle, TextField } from '@mui/material';
 import { useRef, useState } from 'react';
+import { AppDialog } from '@/core/widgets/app-sheet';
 import { showOverlay } from '@/core/widgets/overlay-host';
 
 function ImportDialog({ onClosed }: { onClosed: (text: string | null) => void }) {
@@ -11,7 +12,7 @@ function ImportDialog({ onClosed }: { onClosed: (text: string | null) => void })
     setOpen(false);
   };
   return (
-    <Dialog open={open} onClose={() => finish(null)} slotProps={{ transition: { onExited: () => onClosed(result.current) } }} fullWidth maxWidth="sm" aria-labelledby="backup-import-title">
+    <AppDialog open={open} onClose={() => finish(null)} slotProps={{ transition: { onExited: () => onClosed(result.current) } }} fullWidth maxWidth="sm" aria-labelledby="backup-import-title">
       <DialogTitle id="backup-import-title">استعادة البيانات</DialogTitle>
       <DialogContent>
         <DialogContentText id="backup-import-line" sx={{ mb: 1.5 }}>
@@ -40,7 +41,7 @@ function ImportDialog({ onClosed }: { onClosed: (text: string | null) => void })
           استعادة
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -1,7 +1,7 @@
 import BookmarkAddedRounded from '@mui/icons-material/BookmarkAddedRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import { Box, Card, Chip, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
-import type { KhatmahEntity } from '../../../domain/entities/khatmah-entity';
+import type { KhatmahEntity } from '@/features/quran/domain/entities/khatmah-entity';
 import { PALE_GOLD, khatmahHeaderGradient } from './new-khatmah-setup-view';
 
 const completionDateFormat = new Intl.DateTimeFormat('ar-EG-u-nu-latn', { day: 'numeric', month: 'long', year: 'numeric' });

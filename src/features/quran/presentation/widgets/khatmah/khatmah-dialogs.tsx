@@ -1,7 +1,8 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle, TextField } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle, TextField } from '@mui/material';
 import { useRef, useState } from 'react';
+import { AppDialog } from '@/core/widgets/app-sheet';
 import { showOverlay } from '@/core/widgets/overlay-host';
-import { MUSHAF_PAGE_COUNT } from '../../../domain/entities/khatmah-entity';
+import { MUSHAF_PAGE_COUNT } from '@/features/quran/domain/entities/khatmah-entity';
 
 /** The page typed into the page dialog, or null when it is not a whole number from 1 to 604. */
 export function parsePageInput(text: string): number | null {
@@ -28,7 +29,7 @@ function PageInputDialog({ currentPage, onClosed }: { currentPage: number; onClo
   const { open, finish, onExited } = useClosing<number | null>(onClosed, null);
   const [text, setText] = useState(String(currentPage));
   return (
-    <Dialog open={open} onClose={() => finish(null)} slotProps={{ transition: { onExited } }} fullWidth maxWidth="xs" aria-labelledby="khatmah-page-title">
+    <AppDialog open={open} onClose={() => finish(null)} slotProps={{ transition: { onExited } }} fullWidth maxWidth="xs" aria-labelledby="khatmah-page-title">
       <DialogTitle id="khatmah-page-title">تعديل الصفحة الحالية</DialogTitle>
       <DialogContent>
         <TextField
@@ -44,7 +45,7 @@ function PageInputDialog({ currentPage, onClosed }: { currentPage: number; onClo
         <Button onClick={() => finish(null)}>إلغاء</Button>
         <Button onClick={() => finish(parsePageInput(text))}>حفظ</Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 
@@ -65,7 +66,7 @@ export function showPageInputDialog(currentPage: number): Promise<number | null>
 function ResetDialog({ onClosed }: { onClosed: (confirmed: boolean) => void }) {
   const { open, finish, onExited } = useClosing<boolean>(onClosed, false);
   return (
-    <Dialog open={open} onClose={() => finish(false)} slotProps={{ transition: { onExited } }} maxWidth="xs" aria-labelledby="khatmah-reset-title" aria-describedby="khatmah-reset-text">
+    <AppDialog open={open} onClose={() => finish(false)} slotProps={{ transition: { onExited } }} maxWidth="xs" aria-labelledby="khatmah-reset-title" aria-describedby="khatmah-reset-text">
       <DialogTitle id="khatmah-reset-title">إعادة ضبط الختمة</DialogTitle>
       <DialogContent>
         <DialogContentText id="khatmah-reset-text">هل أنت متأكد من رغبتك في بدء ختمة جديدة ومسح التقدم الحالي؟</DialogContentText>
@@ -76,7 +77,7 @@ function ResetDialog({ onClosed }: { onClosed: (confirmed: boolean) => void }) {
           تأكيد
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

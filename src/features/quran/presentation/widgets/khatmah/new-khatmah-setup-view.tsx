@@ -2,7 +2,7 @@ import AutoStoriesRounded from '@mui/icons-material/AutoStoriesRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { Alert, Box, Button, Chip, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { DEFAULT_KHATMAH_TITLE, KHATMAH_TARGET_DAYS } from '../../../domain/entities/khatmah-entity';
+import { DEFAULT_KHATMAH_TITLE, KHATMAH_TARGET_DAYS } from '@/features/quran/domain/entities/khatmah-entity';
 
 export const khatmahHeaderGradient = 'linear-gradient(135deg, #0B3D26 0%, #14653F 60%, #1E7A4C 100%)';
 export const PALE_GOLD = '#FDE68A';
