@@ -40,7 +40,7 @@ const routes: RouteDef[] = [
   defineRoute({ path: '/prayer', branch: 3, title: 'مواقيت الصلاة', screen: placeholder('مواقيت الصلاة'), props: () => ({ initialView: 'times' }) }),
   defineRoute({ path: '/tasbeeh', branch: 4, title: 'السبحة', screen: lazyScreen(() => import('@/features/tasbeeh/presentation/screens/tasbeeh-screen'), 'TasbeehScreen') }),
   defineRoute({ path: '/settings', branch: 5, title: 'الإعدادات', screen: lazyScreen(() => import('@/app/pages/settings-page'), 'SettingsPage') }),
-  defineRoute({ path: '/settings/backup', branch: 5, title: 'النسخ الاحتياطي', screen: placeholder('النسخ الاحتياطي') }),
+  defineRoute({ path: '/settings/backup', branch: 5, title: 'النسخ الاحتياطي والاستعادة', screen: lazyScreen(() => import('@/app/pages/backup-page'), 'BackupPage') }),
   defineRoute({ path: '/settings/about', branch: 5, title: 'عن زلوة', screen: lazyScreen(() => import('@/features/settings/presentation/screens/about-zelwa-screen'), 'AboutZelwaScreen') }),
   defineRoute({ path: '/salawat', branch: 'root', title: 'الصلاة على النبي ﷺ', screen: placeholder('الصلاة على النبي ﷺ') }),
   defineRoute({ path: '/qibla', branch: 'root', title: 'القبلة', screen: placeholder('القبلة'), props: () => ({ initialView: 'qibla' }) }),

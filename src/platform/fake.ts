@@ -8,6 +8,8 @@ import { FakeHaptics } from './haptics/fake';
 import { FakeLinks } from './links/fake';
 import { FakeLocation } from './location/fake';
 import { FakeShare } from './share/fake';
+import { FakeDownloads } from './downloads/fake';
+import { FakeFilePicker } from './file-picker/fake';
 import { FakeDevice } from './device/fake';
 import { FakeHttp } from './http/fake';
 import { createFetchHttp } from './http/web';
@@ -43,6 +45,8 @@ export class FakePlatform implements Platform {
   readonly device = new FakeDevice();
   readonly database = new FakeDatabase();
   readonly share = new FakeShare();
+  readonly filePicker = new FakeFilePicker();
+  readonly downloads = new FakeDownloads();
   readonly clipboard = new FakeClipboard();
   readonly haptics = new FakeHaptics();
   readonly links = new FakeLinks();

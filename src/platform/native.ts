@@ -8,6 +8,8 @@ import { createNativeHaptics } from './haptics/native';
 import { createNativeLinks } from './links/native';
 import { createNativeLocation } from './location/native';
 import { createNativeShare } from './share/native';
+import { createNativeDownloads } from './downloads/native';
+import { createNativeFilePicker } from './file-picker/native';
 import { createNativeDevice } from './device/native';
 import { createFetchHttp } from './http/web';
 import { createNativeLifecycle } from './lifecycle/native';
@@ -27,6 +29,8 @@ export function createNativePlatform(): Platform {
     database: createWebDatabase(),
     navigation: createNativeNavigation(),
     share: createNativeShare(),
+    filePicker: createNativeFilePicker(),
+    downloads: createNativeDownloads(),
     clipboard: createNativeClipboard(),
     haptics: createNativeHaptics(),
     links: createNativeLinks(),

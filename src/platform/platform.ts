@@ -5,6 +5,8 @@ import type { ClipboardFacility } from './clipboard/types';
 import type { Clock } from './clock/types';
 import type { DatabaseFacility } from './database/types';
 import type { DeviceFacility } from './device/types';
+import type { DownloadsFacility } from './downloads/types';
+import type { FilePickerFacility } from './file-picker/types';
 import type { HapticsFacility } from './haptics/types';
 import type { HttpClient } from './http/types';
 import type { AppLifecycle } from './lifecycle/types';
@@ -38,6 +40,8 @@ export interface Platform {
   readonly audio: AudioFacility;
   readonly assets: AssetsFacility;
   readonly backgroundWorker: BackgroundWorkerFacility;
+  readonly filePicker: FilePickerFacility;
+  readonly downloads: DownloadsFacility;
   /** Only the fake has it: hands an object of the running app to browser tests (window.__zelwa). */
   exposeForTests?(name: string, value: unknown): void;
 }

@@ -8,6 +8,8 @@ import { createWebHaptics } from './haptics/web';
 import { createWebLinks } from './links/web';
 import { createWebLocation } from './location/web';
 import { createWebShare } from './share/web';
+import { createWebDownloads } from './downloads/web';
+import { createWebFilePicker } from './file-picker/web';
 import { createWebDevice } from './device/web';
 import { createFetchHttp } from './http/web';
 import { createWebLifecycle } from './lifecycle/web';
@@ -27,6 +29,8 @@ export function createWebPlatform(): Platform {
     database: createWebDatabase(),
     navigation: createWebNavigation(),
     share: createWebShare(),
+    filePicker: createWebFilePicker(),
+    downloads: createWebDownloads(),
     clipboard: createWebClipboard(),
     haptics: createWebHaptics(),
     links: createWebLinks(),
