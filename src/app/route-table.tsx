@@ -59,7 +59,7 @@ export const routeTable: RouteDef[] = [
   { path: '/settings', branch: 5, title: 'الإعدادات', screen: placeholder('الإعدادات') },
   { path: '/settings/backup', branch: 5, title: 'النسخ الاحتياطي', screen: placeholder('النسخ الاحتياطي') },
   { path: '/settings/about', branch: 5, title: 'عن زلوة', screen: placeholder('عن زلوة') },
-  { path: '/salawat', branch: 'root', title: 'الصلاة على النبي ﷺ', screen: placeholder('الصلاة على النبي ﷺ') },
+  { path: '/salawat', branch: 'root', title: 'الصلاة على النبي ﷺ', screen: lazyScreen(() => import('@/features/salawat/presentation/screens/salawat-screen'), 'SalawatScreen') },
   { path: '/qibla', branch: 'root', title: 'القبلة', screen: placeholder('القبلة'), props: () => ({ initialView: 'qibla' }) },
 ];
 
