@@ -24,6 +24,11 @@ export function showSnackBar(text: string, options: { action?: SnackBarAction; d
   emit();
 }
 
+export function clearSnackBarsForTests(): void {
+  queue = [];
+  emit();
+}
+
 function dismiss(id: number) {
   queue = queue.filter((m) => m.id !== id);
   emit();
