@@ -24,7 +24,8 @@ export function showSnackBar(text: string, options: { action?: SnackBarAction; d
   emit();
 }
 
-export function clearSnackBarsForTests(): void {
+/** Drops every queued message (each test starts with none). */
+export function clearSnackBars(): void {
   queue = [];
   emit();
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppNavigation } from '@/core/router/app-navigator';
 import { NavigationContext } from '@/core/router/navigation-context';
 import { closeAllOverlaysForTests, OverlayHost } from '@/core/widgets/overlay-host';
-import { SnackbarHost, clearSnackBarsForTests } from '@/core/widgets/snackbar-host';
+import { SnackbarHost } from '@/core/widgets/snackbar-host';
 import { NotificationService } from '@/features/prayer/domain/services/notification-service';
 import { fakePlatform } from '@/test/fake-platform';
 import { renderWithApp } from '@/test/render';
@@ -18,10 +18,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    closeAllOverlaysForTests();
-    clearSnackBarsForTests();
-  });
+  act(() => closeAllOverlaysForTests());
   cleanup();
 });
 
