@@ -33,6 +33,11 @@ export function showOverlay(render: Render): Promise<void> {
   });
 }
 
+/** How many dialogs and sheets are open now. */
+export function openOverlayCount(): number {
+  return entries.length;
+}
+
 export function closeAllOverlaysForTests(): void {
   entries = [];
   emit();
