@@ -9,7 +9,7 @@ const browserGlobals = ['window', 'navigator', 'document', 'location', 'history'
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-backend', 'node_modules', 'test-results', 'playwright-report', 'public', 'android'] },
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },

@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { backendTestPorts } from './e2e/support/backend';
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -18,7 +17,6 @@ function findChromium(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173);
-const { stubPort, backendAppPort } = backendTestPorts();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -52,19 +50,10 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-      url: `http://127.0.0.1:${port}/`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      // The same app built against the stub backend the backend tests start on stubPort.
-      command: `VITE_BACKEND_ORIGIN=http://127.0.0.1:${stubPort} npx vite build --outDir dist-backend --emptyOutDir --logLevel warn && npx vite preview --outDir dist-backend --host 127.0.0.1 --port ${backendAppPort} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${backendAppPort}/`,
-      reuseExistingServer: false,
-      timeout: 180_000,
-    },
-  ],
+  webServer: {
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
 });

@@ -121,7 +121,7 @@ function AdminMessageDialogView({ message, nav, onClosed }: { message: AdminMess
         <Typography id="admin-message-title" component="h2" sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, color: '#FFFFFF' }}>
           {message.title ?? 'رسالة من زلوة'}
         </Typography>
-        <Box tabIndex={0} sx={{ overflowY: 'auto', minHeight: 0, flex: 1, borderRadius: 1, '&:focus-visible': { outline: `2px solid ${GOLD}` } }}>
+        <Box sx={{ overflowY: 'auto', minHeight: 0, flex: 1 }}>
           <Typography data-testid="admin-message-body" sx={{ whiteSpace: 'pre-line', lineHeight: 1.7, color: 'rgba(255, 255, 255, 0.92)', textAlign: message.body.length <= CENTRED_UP_TO ? 'center' : 'start' }}>
             {message.body}
           </Typography>
