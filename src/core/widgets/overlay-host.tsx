@@ -33,11 +33,6 @@ export function showOverlay(render: Render): Promise<void> {
   });
 }
 
-/** How many dialogs and sheets are open now. */
-export function openOverlayCount(): number {
-  return entries.length;
-}
-
 export function closeAllOverlaysForTests(): void {
   entries = [];
   emit();
