@@ -82,4 +82,20 @@ test.describe('salawat screen', () => {
     await expect(page.getByRole('button', { name: '3 ساعات' })).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(storedSlots).toEqual([7002, 7003, 7004, 7005, 7006, 7007]);
   });
+
+  test('with notifications refused, switching on falls back to off and says what to do; back leads home', async ({ page }) => {
+    await openWithFakePlatform(page, '/salawat');
+    await expect(reminderSwitch(page)).toBeEnabled();
+    await fakeCall(page, "p.notifications.permissionState = 'denied';");
+    // The switch goes back at once, so a plain click rather than check().
+    await reminderSwitch(page).click();
+    await expect(page.getByText('لتشغيل التذكير الصوتي، اسمح للتطبيق بإرسال الإشعارات من إعدادات الهاتف.')).toBeVisible();
+    await expect(reminderSwitch(page)).not.toBeChecked();
+    await expect(page.getByText('الفاصل الزمني')).toBeHidden();
+    expect(await armedSalawat(page)).toEqual([]);
+    expect(await fakeCall(page, "return p.preferences.getBool('salawat.enabled');")).toBe(false);
+
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(page.locator('[data-page][data-active="true"]')).toHaveAttribute('data-page', '/home');
+  });
 });

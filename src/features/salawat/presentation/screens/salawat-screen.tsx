@@ -100,7 +100,8 @@ export function SalawatScreen() {
     <Box data-testid="salawat-screen" sx={{ minHeight: '100%', bgcolor: SalawatColors.page(dark), color: 'text.primary' }}>
       <Box component="header" sx={{ position: 'sticky', top: 0, zIndex: 2, bgcolor: SalawatColors.page(dark) }}>
         <Box sx={{ display: 'grid', gridTemplateColumns: '48px minmax(0, 1fr) 48px', alignItems: 'center', minHeight: 56, px: 0.5 }}>
-          <IconButton aria-label="رجوع" onClick={() => nav.pop()}>
+          {/* Opened straight from its address there is nothing under it: back leads home. */}
+          <IconButton aria-label="رجوع" onClick={() => nav.pop() || nav.go('/home')}>
             <ArrowForwardRounded />
           </IconButton>
           <Typography component="h1" noWrap sx={{ textAlign: 'center', fontSize: 18, fontWeight: 700 }}>
