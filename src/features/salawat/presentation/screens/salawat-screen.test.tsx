@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigationContext } from '@/core/router/navigation-context';
@@ -83,6 +83,15 @@ describe('SalawatScreen', () => {
     await open();
     expect(count()).toBe('0');
     expect(screen.getByTestId('salawat-target')).toHaveTextContent('الهدف الحالي: 100 صلاة');
+  });
+
+  it('taps faster than the screen redraws all count', async () => {
+    await open();
+    const circle = screen.getByTestId('salawat-counter');
+    act(() => {
+      for (let i = 0; i < 5; i++) fireEvent.click(circle);
+    });
+    expect(count()).toBe('5');
   });
 
   it('closing the dialog another way keeps the target; sharing sends the count', async () => {

@@ -59,13 +59,19 @@ export function SalawatScreen() {
     };
   }, [controller]);
 
+  // The latest count and target, so taps faster than a render all count.
+  const latest = useRef({ count, target });
+  latest.current = { count, target };
+
   const _incrementCounter = () => {
     void platform.haptics.impact('light').catch(() => undefined);
-    const next = count + 1;
+    const next = latest.current.count + 1;
+    const goal = latest.current.target;
+    latest.current = { count: next, target: goal };
     setCount(next);
-    if (next === target) {
+    if (next === goal) {
       void platform.haptics.impact('heavy').catch(() => undefined);
-      void SalawatTargetDialog.show({ target }).then((continued) => {
+      void SalawatTargetDialog.show({ target: goal }).then((continued) => {
         if (continued && shown.current) setTarget((t) => t + TARGET_STEP);
       });
     }
