@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigationContext } from '@/core/router/navigation-context';
 import { OverlayHost, closeAllOverlaysForTests } from '@/core/widgets/overlay-host';
 import { SnackbarHost } from '@/core/widgets/snackbar-host';
-import { RecordingNavigation } from '@/features/azkar/test/render-azkar';
+import { RecordingNavigation } from '@/test/recording-navigation';
 import { NotificationService } from '@/features/prayer/domain/services/notification-service';
 import { fakePlatform } from '@/test/fake-platform';
 import { renderWithApp } from '@/test/render';

@@ -1,17 +1,15 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppNavigation } from '@/core/router/app-navigator';
 import { NavigationContext } from '@/core/router/navigation-context';
 import { closeAllOverlaysForTests, OverlayHost } from '@/core/widgets/overlay-host';
 import { SnackbarHost } from '@/core/widgets/snackbar-host';
 import { NotificationService } from '@/features/prayer/domain/services/notification-service';
 import { fakePlatform } from '@/test/fake-platform';
+import { RecordingNavigation } from '@/test/recording-navigation';
 import { renderWithApp } from '@/test/render';
 import { SalawatScreen } from './salawat-screen';
 
-
-const nav: AppNavigation = { go: () => undefined, push: () => undefined, replace: () => undefined, pop: () => true, canPop: () => true, switchBranch: () => undefined, shellOnTop: () => false };
 
 beforeEach(() => {
   NotificationService.resetForTests();
@@ -26,7 +24,7 @@ afterEach(() => {
 async function open() {
   const user = userEvent.setup();
   const view = renderWithApp(
-    <NavigationContext.Provider value={nav}>
+    <NavigationContext.Provider value={new RecordingNavigation()}>
       <SalawatScreen />
       <OverlayHost />
       <SnackbarHost />

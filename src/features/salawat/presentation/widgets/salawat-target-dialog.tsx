@@ -1,6 +1,7 @@
 import StarRounded from '@mui/icons-material/StarRounded';
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
+import { AppDialog } from '@/core/widgets/app-sheet';
 import { showOverlay } from '@/core/widgets/overlay-host';
 import { SalawatColors } from './salawat-colors';
 
@@ -16,7 +17,7 @@ function TargetDialogView({ target, onClose }: { target: number; onClose: (conti
     setOpen(false);
   };
   return (
-    <Dialog
+    <AppDialog
       open={open}
       onClose={() => finish(false)}
       aria-labelledby="salawat-target-title"
@@ -34,7 +35,7 @@ function TargetDialogView({ target, onClose }: { target: number; onClose: (conti
           متابعة إلى الهدف القادم
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 
