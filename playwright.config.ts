@@ -38,6 +38,8 @@ export default defineConfig({
     geolocation: { latitude: 30.0444, longitude: 31.2357 },
     permissions: ['geolocation'],
     screenshot: 'only-on-failure',
+    // The offline test allows the service worker; elsewhere it would only fetch the whole precache.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [
