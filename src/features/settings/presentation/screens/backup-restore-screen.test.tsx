@@ -10,6 +10,7 @@ import { fakePlatform } from '@/test/fake-platform';
 import { RecordingNavigation } from '@/test/recording-navigation';
 import { renderWithApp } from '@/test/render';
 import type { BackupFileExport, BackupTransfer, PickedBackupFile } from '../../domain/services/backup-transfer';
+import { BackupTexts } from '../../domain/services/backup-service';
 import { BackupRestoreScreen, BackupScreenTexts } from './backup-restore-screen';
 
 const nav = new RecordingNavigation();
@@ -69,6 +70,7 @@ describe('BackupRestoreScreen', () => {
     ['an empty file', file(''), BackupScreenTexts.unreadableFile],
     ['an image', file(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0xff, 0xfe]), 'photo.png'), BackupScreenTexts.unreadableFile],
     ['a JSON array', file('[1,2]'), BackupScreenTexts.notBackupFile],
+    ['a backup whose numbers cannot be', file('{"data":{"x.a":"1"},"collections":{"dhikrs":[{"text":"t","count":1e999}]}}'), BackupTexts.restoreFailed],
     ['a backup', file('{"version":"2.0","data":{"x.a":"1","x.b":2},"collections":{"bookmarks":[{"surahNumber":2,"ayahNumber":255}]}}'), BackupScreenTexts.restored(3)],
   ])('restores from %s with the right message', async (_name, picked, message) => {
     renderScreen();
