@@ -10,8 +10,8 @@ import { closeAllOverlaysForTests } from '@/core/widgets/overlay-host';
 import { clearSnackBars } from '@/core/widgets/snackbar-host';
 import { installFakePlatform } from './fake-platform';
 
-// findBy… and waitFor wait longer than a second: a loaded machine renders slowly.
-configure({ asyncUtilTimeout: 5000 });
+// The machine runs several suites at once: a first render can take over the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 beforeEach(() => {
   // A fresh, empty IndexedDB and platform for every test.
