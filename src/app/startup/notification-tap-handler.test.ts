@@ -16,8 +16,11 @@ beforeEach(async () => {
   const fake = fakePlatform();
   fake.notifications.permissionState = 'granted';
   fake.clock.setNow(new Date(2025, 0, 15, 17, 0));
-  // Maghrib is armed for 17:30 and is sounding at 17:32.
-  await NotificationService.instance.schedulePrayers({ maghrib: new Date(2025, 0, 15, 17, 30) }, {});
+  // Maghrib is armed for 17:30 today and tomorrow, and is sounding at 17:32.
+  await NotificationService.instance.schedulePrayers([
+    { date: { year: 2025, month: 1, day: 15 }, times: { maghrib: new Date(2025, 0, 15, 17, 30) } },
+    { date: { year: 2025, month: 1, day: 16 }, times: { maghrib: new Date(2025, 0, 16, 17, 30) } },
+  ]);
   fake.clock.setNow(NOW);
 });
 
@@ -26,14 +29,14 @@ async function storeOwnFile(path: string | null) {
   await new PrayerIsarDataSource(db).saveSettings(PrayerSettingsModel.fromEntity(DEFAULT_PRAYER_SETTINGS.copyWith({ customAdhanSoundPath: () => path })));
 }
 
-const sounding = () => fakePlatform().notifications.shown.map((s) => s.request.id);
+const sounding = () => fakePlatform().notifications.shown.map((s) => s.request.payload);
 
 describe('handleNotificationTap', () => {
   it.each([null, undefined, '', 'sunrise', 'pre:maghrib', 'test-adhan', 'salawat', 'Maghrib', 'maghrib '])('ignores the payload %j', async (payload) => {
     await storeOwnFile('/files/adhan.mp3');
     await handleNotificationTap(payload);
     expect(AdhanTapRequest.peek()).toBeNull();
-    expect(sounding()).toEqual([503]);
+    expect(sounding()).toEqual(['maghrib']);
   });
 
   it.each([
@@ -46,8 +49,8 @@ describe('handleNotificationTap', () => {
     else await IsarService.instance.open();
     await handleNotificationTap('maghrib');
     expect(AdhanTapRequest.take()).toEqual({ prayer: 'maghrib', customAdhanSoundPath: path, systemSounding: system, requestedAt: NOW });
-    expect(sounding()).toEqual(silenced ? [] : [503]);
-    expect(fakePlatform().notifications.armed.get(503)?.at).toEqual(new Date(2025, 0, 16, 17, 30));
+    expect(sounding()).toEqual(silenced ? [] : ['maghrib']);
+    expect(fakePlatform().notifications.pendingSnapshot().map((n) => n.at)).toEqual([new Date(2025, 0, 16, 17, 30).toISOString()]);
   });
 
   it('an unreadable database counts as no own file; the gate is still told', async () => {
