@@ -26,6 +26,8 @@ import {
 } from '@/features/prayer/domain/services/notification-catalog';
 import { ReliabilityService } from '@/features/prayer/domain/services/reliability-service';
 import { intlTimeZoneDatabase, type TimeZoneDatabase } from '@/core/services/time-zone-database';
+import { normalizeSalawatInterval, type SalawatInterval } from '@/features/prayer/domain/entities/salawat-reminder';
+import { SalawatReminders, type SalawatScheduleOptions } from '@/features/prayer/domain/services/salawat-notifications';
 
 export type { DayTimes, PlannedDay } from '@/features/prayer/domain/services/alarm-plan';
 
@@ -87,6 +89,13 @@ export class NotificationService {
   private zone = 'UTC';
   /** The days the adhans were last planned for, so silencing can reconcile them again. */
   private lastPlannedDays: readonly PlannedDay[] | null = null;
+  private readonly salawat = new SalawatReminders({
+    client: () => this.client,
+    preferences: () => platform.preferences,
+    now: () => this.now(),
+    zone: () => this.zone,
+    ensureInitialized: () => this.ensureInitialized(),
+  });
 
   constructor(private readonly zones: TimeZoneDatabase = intlTimeZoneDatabase) {}
 
@@ -389,5 +398,38 @@ export class NotificationService {
 
   private async _cancelAllNow(run: SchedulingRun, kind?: AlarmKind): Promise<void> {
     await reconcileAlarms(run.guard(this.client), { wanted: [], keep: new Set() }, { owns: (id) => isPrayerAlarmId(id, kind), allIds: () => allPrayerAlarmIds(kind) });
+  }
+
+  // ---- salawat reminders (one at a time, in call order) ----
+
+  static normalizeSalawatInterval(value: number | null | undefined): SalawatInterval {
+    return normalizeSalawatInterval(value);
+  }
+
+  /** Cancels every salawat notification, then arms the daily grid of a positive interval. */
+  scheduleSalawatReminders(intervalMinutes: number, options: SalawatScheduleOptions = {}): Promise<void> {
+    return this.salawat.schedule(intervalMinutes, options);
+  }
+
+  /** Arms the grid unless the marker and the pending alarms show it armed for this interval. */
+  ensureSalawatRemindersArmed(intervalMinutes: number): Promise<void> {
+    return this.salawat.ensureArmed(intervalMinutes);
+  }
+
+  /** At start-up and on resume: re-arms the reminder when the stored switch is on; never fails. */
+  restoreSalawatFromPrefs(): Promise<void> {
+    return this.salawat.restoreFromPrefs();
+  }
+
+  /**
+   * After the salawat preferences were reset or restored: arms the reminder when the stored
+   * switch is on and cancels every salawat alarm when it is off or missing; never fails.
+   */
+  syncSalawatRemindersWithPrefs(): Promise<void> {
+    return this.salawat.syncWithPrefs();
+  }
+
+  cancelAllSalawatReminders(): Promise<void> {
+    return this.salawat.cancelAll();
   }
 }
