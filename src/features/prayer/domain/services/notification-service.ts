@@ -87,6 +87,8 @@ export class NotificationService {
   private permissionChain: Promise<unknown> = Promise.resolve();
   private schedulingChain: Promise<unknown> = Promise.resolve();
   private zone = 'UTC';
+  /** The device's zone name the local zone was last chosen from. */
+  private zoneName: string | null = null;
   /** The days the adhans were last planned for, so silencing can reconcile them again. */
   private lastPlannedDays: readonly PlannedDay[] | null = null;
   private readonly salawat = new SalawatReminders({
@@ -255,7 +257,11 @@ export class NotificationService {
 
   /** The zone of the device at this moment (a traveller's phone changes it while the app runs). */
   currentZone(): string {
-    this.zone = this._chooseLocalZone();
+    const name = this._bestEffortLocalTimezoneName();
+    if (name === null || name !== this.zoneName) {
+      this.zone = this._chooseLocalZone();
+      this.zoneName = name;
+    }
     return this.zone;
   }
 
