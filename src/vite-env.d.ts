@@ -7,4 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_BACKEND_ORIGIN?: string;
   /** Build number shown after the version name ("1.0.0+1"). */
   readonly VITE_BUILD_NUMBER?: string;
+  /** Origin of the recitation server of whole-surah editions and per-ayah files. */
+  readonly VITE_RECITATION_EDITION_SERVER?: string;
+  /** Origin of the recitation server of reciter folders; "{n}" stands for the host number. */
+  readonly VITE_RECITATION_FOLDER_SERVER?: string;
 }
