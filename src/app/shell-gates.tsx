@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
+import { PrayerNotificationScheduler } from '@/features/prayer/presentation/widgets/prayer-notification-scheduler';
 
 /**
  * The invisible components kept alive above every tab for as long as the shell exists.
  * Each is mounted exactly once, by the shell.
  */
-export const shellGates: ComponentType[] = [];
+export const shellGates: ComponentType[] = [PrayerNotificationScheduler];

@@ -9,6 +9,7 @@ import { FakeLinks } from './links/fake';
 import { FakeLocation } from './location/fake';
 import { FakeShare } from './share/fake';
 import { FakeDevice } from './device/fake';
+import { FakeFiles } from './files/fake';
 import { FakeHttp } from './http/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeNavigation } from './navigation/fake';
@@ -46,6 +47,7 @@ export class FakePlatform implements Platform {
   readonly notifications = new FakeNotifications(this.clock);
   readonly reliability = new FakeReliability();
   readonly audio = new FakeAudio(this.clock);
+  readonly files = new FakeFiles();
   readonly assets: FakeAssets;
   readonly backgroundWorker = new FakeBackgroundWorker();
   /** The fake by default; browser tests keep the real history so the back button works. */
@@ -62,6 +64,7 @@ export class FakePlatform implements Platform {
     this.preferences = new FakePreferences(init.preferences);
     this.assets = new FakeAssets(init.assets, init.assetFailures);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
+    this.audio.storedExists = (path) => this.files.files.has(path);
   }
 }
 
