@@ -51,3 +51,16 @@ test('on a first start with nothing stored, a week of adhans is armed for Cairo 
   }
   await page.screenshot({ path: 'test-results/screens/prayer-notifications-first-start.png' });
 });
+
+test('alarms the system cleared while the app was away are armed again when it comes back', async ({ page }) => {
+  await openWithFakePlatform(page, '/');
+  await expect(activePage(page)).toHaveAttribute('data-page', '/home');
+  type Fake = { notifications: { pendingSnapshot(): Armed[]; armed: Map<number, unknown> }; lifecycle: { resume(): void } };
+  const read = () => page.evaluate(() => (window as unknown as { __zelwa: { platform: Fake } }).__zelwa.platform.notifications.pendingSnapshot());
+  await expect.poll(async () => (await read()).length).toBeGreaterThanOrEqual(7 * 5);
+  const armed = await read();
+  await page.evaluate(() => (window as unknown as { __zelwa: { platform: Fake } }).__zelwa.platform.notifications.armed.clear());
+  expect(await read()).toEqual([]);
+  await page.evaluate(() => (window as unknown as { __zelwa: { platform: Fake } }).__zelwa.platform.lifecycle.resume());
+  await expect.poll(read).toEqual(armed);
+});
