@@ -40,11 +40,13 @@ describe('handleNotificationTap', () => {
   });
 
   it.each([
-    { case: 'no settings row', own: undefined, path: null, system: true, silenced: false },
-    { case: 'no own file', own: null, path: null, system: true, silenced: false },
-    { case: 'an empty own-file path', own: '', path: '', system: true, silenced: false },
-    { case: 'an own file', own: '/files/adhan.mp3', path: '/files/adhan.mp3', system: false, silenced: true },
-  ])('maghrib with $case: silenced $silenced, the gate told system sounding $system', async ({ own, path, system, silenced }) => {
+    { case: 'no settings row', own: undefined, path: null, keeps: true, system: true, silenced: false },
+    { case: 'no own file', own: null, path: null, keeps: true, system: true, silenced: false },
+    { case: 'an empty own-file path', own: '', path: '', keeps: true, system: true, silenced: false },
+    { case: 'an own file', own: '/files/adhan.mp3', path: '/files/adhan.mp3', keeps: true, system: false, silenced: true },
+    { case: 'no own file where a tap removes the sound (the Android plugin)', own: null, path: null, keeps: false, system: false, silenced: false },
+  ])('maghrib with $case: silenced $silenced, the gate told system sounding $system', async ({ own, path, keeps, system, silenced }) => {
+    fakePlatform().notifications.tapKeepsSound = keeps;
     if (own !== undefined) await storeOwnFile(own);
     else await IsarService.instance.open();
     await handleNotificationTap('maghrib');
@@ -55,7 +57,7 @@ describe('handleNotificationTap', () => {
 
   it('an unreadable database counts as no own file; the gate is still told', async () => {
     await handleNotificationTap('isha');
-    expect(AdhanTapRequest.take()).toMatchObject({ prayer: 'isha', customAdhanSoundPath: null, systemSounding: true });
+    expect(AdhanTapRequest.take()).toMatchObject({ prayer: 'isha', customAdhanSoundPath: null, systemSounding: false });
   });
 
   it('a second tap before the gate takes the first replaces it', async () => {

@@ -37,6 +37,8 @@ export interface FakeNotificationFailures {
 export class FakeNotifications implements NotificationsFacility {
   supportsChannels = true;
   canAskPermission = true;
+  /** As the app's Android plugin: a tap removes the notification and its sound. */
+  tapKeepsSound = false;
   permissionState: NotificationPermission = 'prompt';
   /** What the user answers to the system prompt. */
   answerToRequest = true;

@@ -82,6 +82,8 @@ export function createNativeNotifications(plugin: Plugin = LocalNotifications, n
   return {
     supportsChannels: true,
     canAskPermission: true,
+    // The plugin removes a tapped notification, and its sound, whatever its settings.
+    tapKeepsSound: false,
     async initialize(setup) {
       smallIcon = resource(setup.smallIcon);
       await plugin.addListener('localNotificationActionPerformed', (performed) => {

@@ -93,6 +93,8 @@ export function createWebNotifications(now: () => Date = () => new Date()): Noti
 
   return {
     supportsChannels: false,
+    // The browser plays its own short sound, never the adhan, and the tap closes it.
+    tapKeepsSound: false,
     get canAskPermission() {
       return supported();
     },
