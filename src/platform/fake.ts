@@ -28,6 +28,15 @@ export interface FakePlatformInit {
   assets?: Record<string, string>;
   /** Asset paths whose read fails, with the error's text. */
   assetFailures?: Record<string, string>;
+  /** The clock stands at this instant (ISO text) from the start, instead of following the system. */
+  clockAt?: string;
+  /** The notification whose tap launched the app. */
+  notificationLaunch?: { payload: string | null; actionId?: string | null };
+  /** A tap leaves the notification's sound playing (as a native alarm would); the stock plugin's does not. */
+  notificationTapKeepsSound?: boolean;
+  /** Sound assets and files the audio player can play ("audio/adhan.mp3"). */
+  audioAssets?: string[];
+  audioFiles?: string[];
 }
 
 /** The honest in-memory platform of unit tests and of browser tests run with the test switch. */
@@ -64,6 +73,11 @@ export class FakePlatform implements Platform {
     this.preferences = new FakePreferences(init.preferences);
     this.assets = new FakeAssets(init.assets, init.assetFailures);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
+    if (init.clockAt) this.clock.setNow(new Date(init.clockAt));
+    if (init.notificationLaunch) this.notifications.launch = { payload: init.notificationLaunch.payload, actionId: init.notificationLaunch.actionId ?? null };
+    if (init.notificationTapKeepsSound !== undefined) this.notifications.tapKeepsSound = init.notificationTapKeepsSound;
+    for (const path of init.audioAssets ?? []) this.audio.assets.add(path);
+    for (const path of init.audioFiles ?? []) this.audio.files.add(path);
     this.audio.storedExists = (path) => this.files.files.has(path);
   }
 }
