@@ -120,11 +120,14 @@ export class FakeNotifications implements NotificationsFacility {
     return this.launch;
   }
 
-  /** The user taps the body of a shown notification; as the Android plugin does, that removes it (and its sound). */
+  /**
+   * The user taps the body of a shown notification. As the Android plugin does, that removes it
+   * (and its sound); where a tap keeps the sound, only an auto-cancelling one goes.
+   */
   tap(id: number): void {
     const shown = this.shown.find((s) => s.request.id === id);
     if (!shown) throw new Error(`notification ${id} is not shown`);
-    this.shown = this.shown.filter((s) => s !== shown);
+    if (!this.tapKeepsSound || shown.request.autoCancel) this.shown = this.shown.filter((s) => s !== shown);
     this.onResponse?.({ payload: shown.request.payload, actionId: null });
   }
 
