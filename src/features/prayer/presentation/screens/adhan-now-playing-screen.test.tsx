@@ -20,6 +20,8 @@ const navigation: AppNavigation = {
   replace: () => undefined,
   pop: () => (pops++, true),
   canPop: () => true,
+  shellOnTop: () => true,
+  isAppRoute: () => true,
   switchBranch: () => undefined,
 };
 
