@@ -82,6 +82,17 @@ describe('PrayerAlarmSync', () => {
     expect(schedules).toBe(first);
   });
 
+  it('two overlapping runs: the later inputs are what stays armed and applied', async () => {
+    const sync = new PrayerAlarmSync({ service });
+    const ten = inputsFor(DEFAULT_PRAYER_SETTINGS.copyWith({ preReminderMinutes: 10 }));
+    const twenty = inputsFor(DEFAULT_PRAYER_SETTINGS.copyWith({ preReminderMinutes: 20, madhab: 'hanafi' }));
+    await Promise.all([sync.sync(ten), sync.sync(twenty)]);
+    const reminders = [...fake.notifications.armed.values()].filter((r) => r.payload.startsWith('pre:'));
+    expect(new Set(reminders.map((r) => r.title.split(' ')[1]))).toEqual(new Set(['20']));
+    expect(todaysAsr()).toEqual(twenty.days![0]!.times.asr);
+    expect(sync.applied).toBe(alarmSignature(twenty));
+  });
+
   it('while a day is still loading nothing is scheduled', async () => {
     const sync = new PrayerAlarmSync({ service });
     await sync.sync({ ...inputsFor(), days: null });
