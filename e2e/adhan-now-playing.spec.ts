@@ -110,3 +110,12 @@ test('the sound help screen lists where to get an adhan recording, and Back leav
   await page.getByRole('button', { name: 'رجوع' }).click();
   await expect(activePage(page)).toHaveAttribute('data-page', '/prayer');
 });
+
+test('the sound help screen reads well in the dark theme', async ({ page }) => {
+  await openWithFakePlatform(page, '/', { preferences: { 'settings.themeMode': { type: 'string', value: 'dark' } } });
+  await expect(activePage(page)).toHaveAttribute('data-page', '/home', { timeout: 10_000 });
+  await navigate(page, 'push', '/prayer/adhan-sound-help');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('من وين أجيب صوت أذان؟');
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: 'test-results/screens/adhan-sound-help-dark.png' });
+});
