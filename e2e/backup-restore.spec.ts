@@ -20,7 +20,7 @@ const pref = (page: Page, key: string) => page.evaluate((k) => (window as unknow
 test.describe('backup and restore', () => {
   test('exports a "2.0" file through the share sheet', async ({ page }) => {
     await openWithFakePlatform(page, '/settings/backup', {
-      now: '2025-03-05T08:00:00Z',
+      clockAt: '2025-03-05T08:00:00Z',
       preferences: { 'settings.themeMode': { type: 'string', value: 'dark' }, 'settings.quranFontScale': { type: 'double', value: 1 }, 'device.id': { type: 'string', value: 'me' } },
     });
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('النسخ الاحتياطي والاستعادة');
@@ -67,4 +67,36 @@ test.describe('backup and restore', () => {
     await expect(page.getByText('تمت الاستعادة — عدد العناصر: 1. أعد فتح التطبيق ليظهر كل شيء في مكانه.')).toBeVisible();
     expect(await pref(page, 'salawat.intervalMinutes')).toEqual({ type: 'int', value: 30 });
   });
+});
+
+test('a restored own adhan is kept only when its file is in the app folder', async ({ page }) => {
+  await openWithFakePlatform(page, '/settings/backup');
+  await page.evaluate(() => (window as unknown as { __zelwa: { platform: { files: { files: Map<string, unknown> } } } }).__zelwa.platform.files.files.set('zelwa_adhan/own_1.mp3', new Uint8Array([1])));
+  const settings = (path: string) => ({ method: 'egyptian', madhab: 'shafi', customAdhanSoundPath: path, customAdhanSoundName: 'أذاني' });
+  for (const [path, kept] of [
+    ['zelwa_adhan/own_1.mp3', true],
+    ['zelwa_adhan/../secrets.db', false],
+    ['/storage/emulated/0/adhan.mp3', false],
+    ['zelwa_adhan/missing.mp3', false],
+  ] as const) {
+    await page.getByRole('button', { name: 'عندي النسخة كنص — ألصقها' }).click();
+    const dialog = page.getByRole('dialog', { name: 'استعادة البيانات' });
+    await dialog.getByLabel('الصق نص النسخة الاحتياطية هنا:').fill(JSON.stringify({ collections: { prayerSettings: [settings(path)] } }));
+    await dialog.getByRole('button', { name: 'استعادة' }).click();
+    await expect(dialog).toHaveCount(0);
+    const stored = await page.evaluate(
+      () =>
+        new Promise<unknown>((resolve) => {
+          const open = indexedDB.open('zelwa_db');
+          open.onsuccess = () => {
+            const req = open.result.transaction('prayerSettingsModels').objectStore('prayerSettingsModels').get(1);
+            req.onsuccess = () => {
+              open.result.close();
+              resolve(req.result);
+            };
+          };
+        }),
+    );
+    expect(stored).toMatchObject({ customAdhanSoundPath: kept ? path : null, customAdhanSoundName: kept ? 'أذاني' : null });
+  }
 });

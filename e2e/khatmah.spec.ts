@@ -9,7 +9,7 @@ const DAY2 = '2025-04-25T21:30:00Z'; // 26 April, 00:30 in Cairo: 23 hours later
 
 test.describe('khatmah', () => {
   test('a plan is made, read across two days and finished', async ({ page }) => {
-    await openWithFakePlatform(page, '/quran/khatmah', { now: DAY1 });
+    await openWithFakePlatform(page, '/quran/khatmah', { clockAt: DAY1 });
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('الختمة القرآنية');
     const title = page.getByLabel('اسم الختمة (اختياري)');
     await expect(title).toHaveValue('ختمة القرآن الكريم');
@@ -74,7 +74,7 @@ test.describe('khatmah', () => {
   });
 
   test('a failed save is shown and the page stays what storage holds', async ({ page }) => {
-    await openWithFakePlatform(page, '/quran/khatmah', { now: DAY1 });
+    await openWithFakePlatform(page, '/quran/khatmah', { clockAt: DAY1 });
     await page.getByRole('button', { name: 'بدء الختمة الآن' }).click();
     await page.getByRole('button', { name: '+5 صفحات' }).click();
     await expect(page.getByTestId('khatmah-page')).toHaveText('صفحة 6 من 604');
@@ -87,7 +87,7 @@ test.describe('khatmah', () => {
 
   test('a stored plan the app cannot read shows the set-up form and stays until a new plan', async ({ page }) => {
     const unreadable = '{"title":"قديمة","currentPage":"12"}';
-    await openWithFakePlatform(page, '/quran/khatmah', { now: DAY1, preferences: { 'zelwa.active_khatmah': { type: 'string', value: unreadable } } });
+    await openWithFakePlatform(page, '/quran/khatmah', { clockAt: DAY1, preferences: { 'zelwa.active_khatmah': { type: 'string', value: unreadable } } });
     await expect(page.getByText('تعذر قراءة الختمة المحفوظة')).toBeVisible();
     await expect(page.getByRole('button', { name: 'بدء الختمة الآن' })).toBeVisible();
     expect(await storedPlan(page)).toBe(unreadable);

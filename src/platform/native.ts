@@ -11,6 +11,7 @@ import { createNativeShare } from './share/native';
 import { createNativeDownloads } from './downloads/native';
 import { createNativeFilePicker } from './file-picker/native';
 import { createNativeDevice } from './device/native';
+import { createNativeFiles } from './files/native';
 import { createFetchHttp } from './http/web';
 import { createNativeLifecycle } from './lifecycle/native';
 import { createNativeNavigation } from './navigation/native';
@@ -20,6 +21,7 @@ import { createNativePreferences } from './preferences/native';
 import { createNativeReliability } from './reliability/native';
 
 export function createNativePlatform(): Platform {
+  const files = createNativeFiles();
   return {
     kind: 'native',
     preferences: createNativePreferences(),
@@ -38,7 +40,8 @@ export function createNativePlatform(): Platform {
     clock: createSystemClock(),
     notifications: createNativeNotifications(),
     reliability: createNativeReliability(),
-    audio: createNativeAudio(),
+    audio: createNativeAudio(files),
+    files,
     assets: createNativeAssets(),
     backgroundWorker: createNativeBackgroundWorker(),
   };

@@ -7,6 +7,7 @@ import type { DatabaseFacility } from './database/types';
 import type { DeviceFacility } from './device/types';
 import type { DownloadsFacility } from './downloads/types';
 import type { FilePickerFacility } from './file-picker/types';
+import type { FilesFacility } from './files/types';
 import type { HapticsFacility } from './haptics/types';
 import type { HttpClient } from './http/types';
 import type { AppLifecycle } from './lifecycle/types';
@@ -38,6 +39,7 @@ export interface Platform {
   readonly notifications: NotificationsFacility;
   readonly reliability: ReliabilityFacility;
   readonly audio: AudioFacility;
+  readonly files: FilesFacility;
   readonly assets: AssetsFacility;
   readonly backgroundWorker: BackgroundWorkerFacility;
   readonly filePicker: FilePickerFacility;

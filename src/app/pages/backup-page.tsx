@@ -15,8 +15,18 @@ const transfer: BackupTransfer = {
   },
 };
 
-// This build keeps no own adhan recording in its storage yet, so a restored reference to one is dropped.
-const ownAdhanFileUsable = async () => false;
+/** The app's own folder for the user's adhan recording. */
+const OWN_ADHAN_FOLDER = 'zelwa_adhan';
+
+/**
+ * A restored own-adhan reference is kept only when it names a file of the app's own adhan
+ * folder (no device path, URL or climb out of the folder) and that file is there.
+ */
+async function ownAdhanFileUsable(path: string): Promise<boolean> {
+  const name = path.startsWith(`${OWN_ADHAN_FOLDER}/`) ? path.slice(OWN_ADHAN_FOLDER.length + 1) : '';
+  if (!/^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/.test(name)) return false;
+  return (await platform.files.stat(path)) !== null;
+}
 
 /** The backup page, with the device's sharing and picking composed in. */
 export function BackupPage() {
