@@ -11,6 +11,7 @@ import { FakeShare } from './share/fake';
 import { FakeDevice } from './device/fake';
 import { FakeFiles } from './files/fake';
 import { FakeHttp } from './http/fake';
+import { createFetchHttp } from './http/web';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeNavigation } from './navigation/fake';
 import type { NavigationFacility } from './navigation/types';
@@ -28,6 +29,8 @@ export interface FakePlatformInit {
   assets?: Record<string, string>;
   /** Asset paths whose read fails, with the error's text. */
   assetFailures?: Record<string, string>;
+  /** Origins of the recitation servers (the tests' local stub servers). */
+  recitationServers?: { editionServer?: string; folderServer?: string };
 }
 
 /** The honest in-memory platform of unit tests and of browser tests run with the test switch. */
@@ -54,6 +57,8 @@ export class FakePlatform implements Platform {
   readonly navigation: NavigationFacility;
 
   readonly testHandles: Record<string, unknown> = {};
+  /** Recitation servers the app is to use instead of its built-in ones. */
+  readonly recitationServers: { editionServer?: string; folderServer?: string } | null;
 
   exposeForTests(name: string, value: unknown): void {
     this.testHandles[name] = value;
@@ -61,6 +66,12 @@ export class FakePlatform implements Platform {
 
   constructor(init: FakePlatformInit = {}, navigation: NavigationFacility = new FakeNavigation()) {
     this.navigation = navigation;
+    this.recitationServers = init.recitationServers ?? null;
+    const stubOrigins = [init.recitationServers?.editionServer, init.recitationServers?.folderServer].filter((o): o is string => !!o);
+    if (stubOrigins.length > 0) {
+      this.http.passThroughOrigins = stubOrigins;
+      this.http.passThrough = createFetchHttp();
+    }
     this.preferences = new FakePreferences(init.preferences);
     this.assets = new FakeAssets(init.assets, init.assetFailures);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
