@@ -7,7 +7,7 @@ import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material'
 import { ayahRepeatPlayerStateProvider } from '../providers/recitation-providers';
 import { RecitationBarFrame } from './recitation-bar-frame';
 import { repeatBarStatus } from './recitation-labels';
-import { READER_GOLD } from './reader-colors';
+import { goldText, READER_GOLD } from './reader-colors';
 import { useNotifier } from './use-notifier';
 
 /** The reader's bar while a repeat session recites an ayah of the open surah. */
@@ -37,7 +37,7 @@ export function AyahRepeatPlayerBar({ onTap }: { onTap: () => void }) {
           <Typography
             noWrap
             data-testid="repeat-bar-status"
-            sx={{ mt: 0.25, fontSize: 12, fontVariantNumeric: 'tabular-nums', fontWeight: echo ? 700 : 400, color: (t) => (echo ? (t.palette.mode === 'dark' ? READER_GOLD : '#8A6D12') : t.zelwa.onSurfaceVariant) }}
+            sx={{ mt: 0.25, fontSize: 12, fontVariantNumeric: 'tabular-nums', fontWeight: echo ? 700 : 400, color: (t) => (echo ? goldText(t.palette.mode === 'dark') : t.zelwa.onSurfaceVariant) }}
           >
             {repeatBarStatus(engine)}
           </Typography>

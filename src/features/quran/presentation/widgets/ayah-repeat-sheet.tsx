@@ -16,7 +16,7 @@ import { AYAH_RECITERS, ayahCountOf } from '../../data/datasources/ayah-audio-ca
 import { DEFAULT_AYAH_EDITION, type AyahRepeatService, type AyahSessionMode } from '../../domain/services/ayah-repeat-service';
 import { ayahRepeatPlayerStateProvider, recitationPlayerProvider, selectAyahEditionAction, selectedAyahEditionProvider } from '../providers/recitation-providers';
 import { ChoiceRow, RangeSelector, ReciterRow } from './ayah-repeat-controls';
-import { goldAt, READER_GOLD } from './reader-colors';
+import { goldAt, goldText, READER_GOLD } from './reader-colors';
 import {
   DEFAULT_LOOPS,
   ECHO_PROMPT,
@@ -72,7 +72,7 @@ function ActiveSession({ engine }: { engine: AyahRepeatService }) {
         sx={{ mt: 1, height: 5, borderRadius: 999, bgcolor: (t) => t.zelwa.surfaceContainerHighest, '& .MuiLinearProgress-bar': { bgcolor: echo ? READER_GOLD : 'primary.main' } }}
       />
       {echo ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 1, color: '#8A6D12' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 1, color: (t) => goldText(t.palette.mode === 'dark') }}>
           <RecordVoiceOverRounded sx={{ fontSize: 16, color: READER_GOLD }} />
           <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{ECHO_PROMPT}</Typography>
         </Box>
@@ -93,7 +93,7 @@ function AyahReciterPickerView({ current, close }: { current: string; close: (id
         <Typography id="ayah-reciter-picker-title" component="h2" sx={{ fontSize: 16, fontWeight: 700, px: 2 }}>
           قارئ الآيات
         </Typography>
-        <List dense>
+        <List dense component="div">
           {AYAH_RECITERS.map((e) => {
             const selected = e.edition === current;
             return (

@@ -110,7 +110,7 @@ function ReciterPickerSheetView({ close }: { close: () => void }) {
           <Typography sx={{ fontSize: 16, color: (t) => t.zelwa.onSurfaceVariant }}>لا توجد نتائج مطابقة</Typography>
         </Box>
       ) : (
-        <List sx={{ flex: 1, overflowY: 'auto', pb: 3 }} aria-label="القراء">
+        <List component="div" sx={{ flex: 1, overflowY: 'auto', pb: 3 }}>
           {rows.map((r) => {
             const selected = r.id === selectedId;
             return (
