@@ -38,9 +38,9 @@ test.describe('recitation in the reader', () => {
     await bar(page).getByRole('button', { name: 'تغيير القارئ' }).click();
     const picker = page.getByRole('dialog', { name: 'اختيار القارئ' });
     await expect(picker).toBeVisible();
-    await expect(picker.getByTestId('reciter-count')).toContainText('٧٧');
+    await expect(picker.getByTestId('reciter-count')).toContainText('77');
     await picker.getByRole('button', { name: 'القراءات العشر' }).click();
-    await expect(picker.getByTestId('reciter-count')).toContainText('٣٦');
+    await expect(picker.getByTestId('reciter-count')).toContainText('36');
     await picker.getByRole('button', { name: 'الكل' }).click();
     await picker.getByRole('textbox', { name: 'ابحث عن قارئ' }).fill('husary');
     await page.screenshot({ path: 'test-results/screens/reciter-picker-light.png' });
@@ -136,5 +136,18 @@ test.describe('recitation in the reader', () => {
     await expect(sheet.getByTestId('download-ayahs-row-subtitle')).toHaveText('6 من 7 • تعذّر 1');
     await page.screenshot({ path: 'test-results/screens/download-sheet-failed-light.png' });
     await expect(sheet.getByTestId('download-ayahs-row-subtitle')).toHaveText('6 من 7 محفوظة — مشاري راشد العفاسي', { timeout: 10_000 });
+  });
+
+  test('draws the bars in the app\'s theme on the sepia page, light and dark', async ({ page }) => {
+    for (const [mode, surface] of [['light', 'rgb(237, 243, 239)'], ['dark', 'rgb(19, 32, 25)']] as const) {
+      await openReaderWithStub(page, 1, stub.origin, {
+        preferences: { 'settings.quranSepiaMode': { type: 'bool', value: true }, 'settings.themeMode': { type: 'string', value: mode } },
+      });
+      const region = bar(page).getByRole('region', { name: 'تلاوة السورة' });
+      await expect(region).toBeVisible();
+      await expect(region).toHaveCSS('background-color', surface);
+      await page.screenshot({ path: `test-results/screens/recitation-bar-sepia-${mode}.png` });
+      await expectNoAxeViolations(page);
+    }
   });
 });

@@ -58,9 +58,14 @@ export function ChoiceRow<T extends number>({ label, choices, current, labelOf, 
             label={labelOf(c)}
             onClick={() => onChange(c)}
             aria-pressed={c === current}
-            color={c === current ? 'primary' : 'default'}
-            variant={c === current ? 'filled' : 'outlined'}
-            sx={{ fontSize: 13 }}
+            sx={{
+              fontSize: 13,
+              fontWeight: c === current ? 700 : 500,
+              bgcolor: (t) => (c === current ? t.zelwa.primaryContainer : t.zelwa.surfaceContainerHighest),
+              color: (t) => (c === current ? t.zelwa.onPrimaryContainer : t.palette.text.primary),
+              border: (t) => `1px solid ${c === current ? t.palette.primary.main : 'transparent'}`,
+              '&:hover': { bgcolor: (t) => (c === current ? t.zelwa.primaryContainer : t.zelwa.surfaceContainerHigh) },
+            }}
           />
         ))}
       </Box>

@@ -76,7 +76,7 @@ function ReciterPickerSheetView({ close }: { close: () => void }) {
         </Typography>
         <Box sx={{ flex: 1 }} />
         <Typography sx={{ fontSize: 14, color: (t) => t.zelwa.onSurfaceVariant }} data-testid="reciter-count">
-          <bdi>{rows.length.toLocaleString('ar-EG')}</bdi> قارئ
+          <bdi>{rows.length}</bdi> قارئ
         </Typography>
       </Box>
       <Box sx={{ px: 3 }}>
