@@ -31,6 +31,8 @@ export interface FakePlatformInit {
   assetFailures?: Record<string, string>;
   /** Origins of the recitation servers (the tests' local stub servers). */
   recitationServers?: { editionServer?: string; folderServer?: string };
+  /** Send HTTP requests for real (to a test's stub server) instead of to the in-memory fake. */
+  realHttp?: boolean;
 }
 
 /** The honest in-memory platform of unit tests and of browser tests run with the test switch. */
@@ -38,7 +40,7 @@ export class FakePlatform implements Platform {
   readonly kind = 'fake' as const;
   readonly preferences: FakePreferences;
   readonly lifecycle = new FakeLifecycle();
-  readonly http = new FakeHttp();
+  readonly http: FakeHttp;
   readonly device = new FakeDevice();
   readonly database = new FakeDatabase();
   readonly share = new FakeShare();
@@ -67,12 +69,9 @@ export class FakePlatform implements Platform {
   constructor(init: FakePlatformInit = {}, navigation: NavigationFacility = new FakeNavigation()) {
     this.navigation = navigation;
     this.recitationServers = init.recitationServers ?? null;
-    const stubOrigins = [init.recitationServers?.editionServer, init.recitationServers?.folderServer].filter((o): o is string => !!o);
-    if (stubOrigins.length > 0) {
-      this.http.passThroughOrigins = stubOrigins;
-      this.http.passThrough = createFetchHttp();
-    }
     this.preferences = new FakePreferences(init.preferences);
+    // Recitation against stub servers needs real requests (its reachability check).
+    this.http = new FakeHttp(init.realHttp || init.recitationServers ? createFetchHttp() : null);
     this.assets = new FakeAssets(init.assets, init.assetFailures);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
     this.audio.storedExists = (path) => this.files.files.has(path);

@@ -1,4 +1,6 @@
 import { IsarService } from '@/core/database/isar-service';
+import { DeviceService } from '@/core/services/device-service';
+import { ReliabilityService } from '@/features/prayer/domain/services/reliability-service';
 import { NotificationService } from '@/features/prayer/domain/services/notification-service';
 import { pingFailure, reportCrash, type DiagnosticsEvent } from '@/core/services/diagnostics';
 import { initializeDateFormatting } from '@/core/utils/date-formatting';
@@ -37,6 +39,7 @@ export async function startApp(renderUi: () => void): Promise<void> {
     overrideRecitationHosts(platform.recitationServers as { editionServer?: string; folderServer?: string });
   }
   installErrorHooks();
+  DeviceService.instance.useReliabilityFacts(ReliabilityService.instance);
   await runStartupStep(() => IsarService.instance.open(), 'isar_open_failed', 'Isar open failed: ');
   await runStartupStep(initializeDateFormatting, 'date_fmt_failed', 'initializeDateFormatting failed: ');
   await runStartupStep(
@@ -45,5 +48,6 @@ export async function startApp(renderUi: () => void): Promise<void> {
     'NotificationService.initialize failed: ',
   );
   renderUi();
-  startBackgroundJobs();
+  // Each job guards its own failure; start-up does not wait for them.
+  void Promise.all(startBackgroundJobs());
 }

@@ -29,7 +29,11 @@ describe('reciter and edition selection', () => {
   it('defaults both to "ar.cedar" on a fresh install', async () => {
     expect(await reciter()).toBe('ar.cedar');
     expect(await edition()).toBe('ar.cedar');
-    expect((await store.get(selectedReciterSourceProvider))?.id).toBe('ar.cedar');
+    const unsub = store.sub(selectedReciterSourceProvider, () => undefined);
+    await reciter();
+    await flush();
+    expect(store.get(selectedReciterSourceProvider)?.id).toBe('ar.cedar');
+    unsub();
   });
 
   it('lets the edition follow the surah reciter until one is chosen', async () => {

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { asyncNotifier } from '@/core/utils/async-notifier';
+import { asyncProvider, dataOf, setData } from '@/core/state';
 import { changeNotifierProvider } from '@/core/utils/change-notifier-atom';
 import { platform } from '@/platform';
 import { AYAH_RECITERS, ayahEditionFor, RECITATION_CATALOG } from '../../data/datasources/ayah-audio-catalog';
@@ -34,16 +34,18 @@ async function writeString(key: string, value: string): Promise<void> {
 }
 
 /** The surah reciter's catalogue id; an unknown or unreadable stored id gives the default. */
-export const selectedReciterProvider = asyncNotifier<string>(async (get) => {
-  const stored = await readString(SELECTED_RECITER_KEY);
-  const catalog = get(recitationCatalogProvider);
-  return stored !== null && catalog.some((r) => r.id === stored) ? stored : DEFAULT_RECITER_ID;
-});
-selectedReciterProvider.debugLabel = 'selectedReciterProvider';
+export const selectedReciterProvider = asyncProvider<string>(
+  async (get) => {
+    const stored = await readString(SELECTED_RECITER_KEY);
+    const catalog = get(recitationCatalogProvider);
+    return stored !== null && catalog.some((r) => r.id === stored) ? stored : DEFAULT_RECITER_ID;
+  },
+  { label: 'selectedReciterProvider' },
+);
 
 export const selectReciterAction = atom(null, async (get, set, id: string) => {
   if (!get(recitationCatalogProvider).some((r) => r.id === id)) return;
-  set(selectedReciterProvider, { value: id });
+  setData(set, selectedReciterProvider, id);
   await writeString(SELECTED_RECITER_KEY, id);
 });
 
@@ -51,23 +53,26 @@ export const selectReciterAction = atom(null, async (get, set, id: string) => {
  * The ayah edition: the stored choice when there is one; otherwise the edition paired
  * with the surah reciter (following it as it changes), else "ar.cedar".
  */
-export const selectedAyahEditionProvider = asyncNotifier<string>(async (get) => {
-  const stored = await readString(SELECTED_AYAH_EDITION_KEY);
-  if (stored !== null && AYAH_RECITERS.some((e) => e.edition === stored)) return stored;
-  const reciter = await get(selectedReciterProvider);
-  return ayahEditionFor(reciter) ?? DEFAULT_AYAH_EDITION;
-});
-selectedAyahEditionProvider.debugLabel = 'selectedAyahEditionProvider';
+export const selectedAyahEditionProvider = asyncProvider<string>(
+  async (get) => {
+    const stored = await readString(SELECTED_AYAH_EDITION_KEY);
+    if (stored !== null && AYAH_RECITERS.some((e) => e.edition === stored)) return stored;
+    const reciter = await get(selectedReciterProvider);
+    return ayahEditionFor(reciter) ?? DEFAULT_AYAH_EDITION;
+  },
+  { label: 'selectedAyahEditionProvider' },
+);
 
 export const selectAyahEditionAction = atom(null, async (_get, set, edition: string) => {
   if (!AYAH_RECITERS.some((e) => e.edition === edition)) return;
-  set(selectedAyahEditionProvider, { value: edition });
+  setData(set, selectedAyahEditionProvider, edition);
   await writeString(SELECTED_AYAH_EDITION_KEY, edition);
 });
 
-export const selectedReciterSourceProvider = atom(async (get): Promise<RecitationSource | null> => {
-  const id = await get(selectedReciterProvider);
-  return get(recitationCatalogProvider).find((r) => r.id === id) ?? null;
+/** The selected row, or null while the choice loads. */
+export const selectedReciterSourceProvider = atom((get): RecitationSource | null => {
+  const id = dataOf(get(selectedReciterProvider.state));
+  return id === undefined ? null : (get(recitationCatalogProvider).find((r) => r.id === id) ?? null);
 });
 selectedReciterSourceProvider.debugLabel = 'selectedReciterSourceProvider';
 

@@ -7,7 +7,7 @@ import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
 import { Box, Button, LinearProgress, List, ListItemButton, ListItemText, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { unwrap } from 'jotai/utils';
+import { dataOf, useAsyncValue } from '@/core/state';
 import { useState } from 'react';
 import { withOpacity } from '@/core/theme/app-colors';
 import { showOverlay } from '@/core/widgets/overlay-host';
@@ -36,7 +36,6 @@ import {
 import { RecitationSheetFrame, SheetHandle, useSheetDismiss } from './recitation-sheet-frame';
 import { useNotifier } from './use-notifier';
 
-const editionOrDefault = unwrap(selectedAyahEditionProvider, () => DEFAULT_AYAH_EDITION);
 
 export interface RepeatSheetAyah {
   surahNumber: number;
@@ -134,7 +133,7 @@ function AyahRepeatSheetView({ ayah, surahName, mode: initialMode, close }: { ay
   const { open, dismiss, onExited } = useSheetDismiss(close);
   const engine = useNotifier(ayahRepeatPlayerStateProvider);
   const surahPlayer = useAtomValue(recitationPlayerProvider);
-  const edition = useAtomValue(editionOrDefault);
+  const edition = dataOf(useAsyncValue(selectedAyahEditionProvider)) ?? DEFAULT_AYAH_EDITION;
   const selectEdition = useSetAtom(selectAyahEditionAction);
   const isShown = useIsShown();
   const surah = ayah.surahNumber;

@@ -5,7 +5,7 @@ import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import RepeatRounded from '@mui/icons-material/RepeatRounded';
 import { Box, Button, Divider, IconButton, LinearProgress, Tooltip, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { unwrap } from 'jotai/utils';
+import { dataOf, useAsyncValue } from '@/core/state';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { showOverlay } from '@/core/widgets/overlay-host';
 import { useIsShown } from '@/core/widgets/use-is-shown';
@@ -16,8 +16,6 @@ import { ayahsSubtitle, surahRowSubtitle } from './recitation-labels';
 import { RecitationSheetFrame, SheetHandle, useSheetDismiss } from './recitation-sheet-frame';
 import { useNotifier } from './use-notifier';
 
-const selectedRowOrNull = unwrap(selectedReciterSourceProvider, () => null);
-const editionOrDefault = unwrap(selectedAyahEditionProvider, () => DEFAULT_AYAH_EDITION);
 
 interface DownloadRowProps {
   icon: ReactNode;
@@ -82,8 +80,8 @@ function DownloadRow({ icon, title, subtitle, downloading, complete, progress, o
 function RecitationDownloadSheetView({ surahName, surahNumber, close }: { surahName: string; surahNumber: number; close: () => void }) {
   const { open, dismiss, onExited } = useSheetDismiss(close);
   const downloads = useNotifier(recitationDownloadStateProvider);
-  const row = useAtomValue(selectedRowOrNull);
-  const edition = useAtomValue(editionOrDefault);
+  const row = useAtomValue(selectedReciterSourceProvider);
+  const edition = dataOf(useAsyncValue(selectedAyahEditionProvider)) ?? DEFAULT_AYAH_EDITION;
   const isShown = useIsShown();
   const [surahSaved, setSurahSaved] = useState(false);
   const [cachedAyahs, setCachedAyahs] = useState(0);

@@ -6,21 +6,17 @@ import RepeatOneOnRounded from '@mui/icons-material/RepeatOneOnRounded';
 import RepeatRounded from '@mui/icons-material/RepeatRounded';
 import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { recitationCatalogProvider, recitationPlayerStateProvider, selectedReciterSourceProvider } from '../providers/recitation-providers';
 import { RecitationBarFrame } from './recitation-bar-frame';
 import { RecitationDownloadSheet } from './recitation-download-sheet';
 import { showReciterPickerSheet } from './reciter-picker-sheet';
 import { useNotifier } from './use-notifier';
 
-const selectedSourceLoadable = loadable(selectedReciterSourceProvider);
-
 /** The surah recitation's bar at the bottom of the reader. */
 export function RecitationPlayerBar({ surahNumber, surahName }: { surahNumber: number; surahName: string }) {
   const player = useNotifier(recitationPlayerStateProvider);
-  const selected = useAtomValue(selectedSourceLoadable);
+  const selectedRow = useAtomValue(selectedReciterSourceProvider);
   const catalog = useAtomValue(recitationCatalogProvider);
-  const selectedRow = selected.state === 'hasData' ? selected.data : null;
   const d = Math.trunc(player.duration);
   const progress = d < 1 ? 0 : Math.min(1, Math.max(0, Math.trunc(player.position) / d));
   const playingHere = player.currentSurah === surahNumber;

@@ -1,13 +1,10 @@
 import { Box, Drawer } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useBackClose } from '@/core/router/use-back-close';
 
-/** The closing half of a sheet: it slides away first, then leaves the overlay. */
-export function useSheetDismiss(close: () => void) {
-  const [open, setOpen] = useState(true);
-  return { open, dismiss: () => setOpen(false), onExited: close };
-}
+export { useSheetDismiss } from '@/core/widgets/app-sheet';
 
-/** A modal bottom sheet that may take the full height, with rounded top corners. */
+/** A modal bottom sheet that may take the full height, with rounded top corners; Back closes it first. */
 export function RecitationSheetFrame({
   open,
   onDismiss,
@@ -26,6 +23,7 @@ export function RecitationSheetFrame({
   height?: string;
   children: ReactNode;
 }) {
+  useBackClose(open, onDismiss);
   return (
     <Drawer
       anchor="bottom"

@@ -5,7 +5,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Box, Chip, Divider, InputAdornment, List, ListItemButton, ListItemText, TextField, Typography, useTheme } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { unwrap } from 'jotai/utils';
+import { dataOf, useAsyncValue } from '@/core/state';
 import { useMemo, useState } from 'react';
 import { withOpacity } from '@/core/theme/app-colors';
 import { showOverlay } from '@/core/widgets/overlay-host';
@@ -15,7 +15,6 @@ import { recitationCatalogProvider, recitationPlayerProvider, selectedReciterPro
 import { filterReciters } from './recitation-labels';
 import { RecitationSheetFrame, SheetHandle, useSheetDismiss } from './recitation-sheet-frame';
 
-const selectedIdOrNull = unwrap(selectedReciterProvider, () => null);
 
 function CategoryBadge({ category }: { category: RecitationCategory }) {
   const theme = useTheme();
@@ -47,7 +46,7 @@ function CategoryChip({ label, selected, onTap }: { label: string; selected: boo
 function ReciterPickerSheetView({ close }: { close: () => void }) {
   const { open, dismiss, onExited } = useSheetDismiss(close);
   const catalog = useAtomValue(recitationCatalogProvider);
-  const selectedId = useAtomValue(selectedIdOrNull);
+  const selectedId = dataOf(useAsyncValue(selectedReciterProvider)) ?? null;
   const select = useSetAtom(selectReciterAction);
   const player = useAtomValue(recitationPlayerProvider);
   const isShown = useIsShown();
