@@ -13,6 +13,12 @@ test.afterAll(async () => {
 });
 test.beforeEach(() => stub.reset());
 
+/** The app's files in the browser's Cache Storage. */
+const cachedFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const keys = await (await caches.open('zelwa-files')).keys();
+    return keys.map((r) => decodeURIComponent(new URL(r.url).pathname.replace('/__zelwa_files__/', ''))).sort();
+  });
 const bar = (page: Page) => page.getByTestId('reader-bottom-bar');
 const ayahUrls = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${stub.origin}/quran/audio/128/ar.alafasy/${from + i}.mp3`);
 
@@ -66,8 +72,9 @@ test.describe('recitation in the reader', () => {
     await expect(sheet.getByTestId('repeat-session-panel')).toBeVisible();
     await expect(page.locator('[data-ayah="1"][data-reciting]')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/ayah-repeat-sheet-session-light.png' });
-    await page.keyboard.press('Escape');
+    await page.goBack();
     await expect(sheet).toBeHidden();
+    await expect(page).toHaveURL(/\/quran\/surah\/1/);
     await expect(bar(page).getByText('تكرار الآيات للحفظ')).toBeVisible();
     await expect(bar(page).getByTestId('repeat-bar-status')).toHaveText('الآية 1 من 1–3 — المرة 1 من 3');
     await advanceClock(page, 1400);
@@ -108,7 +115,8 @@ test.describe('recitation in the reader', () => {
 
   test('downloads a surah and plays it with the server stopped', async ({ page }) => {
     const own = await startStubRecitationServer();
-    await openReaderWithStub(page, 112, own.origin);
+    // The browser's own file store (Cache Storage), as the web build keeps downloads.
+    await openReaderWithStub(page, 112, own.origin, { realFiles: true });
     await bar(page).getByRole('button', { name: 'تحميل للاستماع بدون إنترنت' }).click();
     const sheet = page.getByRole('dialog', { name: 'الاستماع بدون إنترنت' });
     await expect(sheet.getByTestId('download-surah-row-subtitle')).toHaveText('ملف واحد بصوت مشاري راشد العفاسي');
@@ -117,6 +125,7 @@ test.describe('recitation in the reader', () => {
     await expect(sheet.getByTestId('download-surah-row-subtitle')).toHaveText('محفوظة — مشاري راشد العفاسي');
     await page.screenshot({ path: 'test-results/screens/download-sheet-light.png' });
     await expectNoAxeViolations(page);
+    expect(await cachedFiles(page)).toEqual(['zelwa_audio_cache/surah_ar_cedar_112.mp3']);
     await page.keyboard.press('Escape');
     await own.close();
     await bar(page).getByRole('button', { name: 'تشغيل' }).click();
@@ -129,13 +138,18 @@ test.describe('recitation in the reader', () => {
   test('an ayah download with failed files shows their count', async ({ page }) => {
     stub.behave('/quran/audio/128/ar.alafasy/2.mp3', { kind: 'status', status: 404 });
     stub.behave('/quran/audio/128/ar.alafasy/7.mp3', { kind: 'slow', delayMs: 3000 });
-    await openReaderWithStub(page, 1, stub.origin);
+    await openReaderWithStub(page, 1, stub.origin, { realFiles: true });
     await bar(page).getByRole('button', { name: 'تحميل للاستماع بدون إنترنت' }).click();
     const sheet = page.getByRole('dialog', { name: 'الاستماع بدون إنترنت' });
     await sheet.getByTestId('download-ayahs-row').getByRole('button', { name: 'تحميل' }).click();
     await expect(sheet.getByTestId('download-ayahs-row-subtitle')).toHaveText('6 من 7 • تعذّر 1');
     await page.screenshot({ path: 'test-results/screens/download-sheet-failed-light.png' });
     await expect(sheet.getByTestId('download-ayahs-row-subtitle')).toHaveText('6 من 7 محفوظة — مشاري راشد العفاسي', { timeout: 10_000 });
+    // No half-written file is left behind for the ayah that failed.
+    const files = await cachedFiles(page);
+    expect(files).toHaveLength(6);
+    expect(files).not.toContain('zelwa_audio_cache/ayah_ar_cedar_1_2.mp3');
+    expect(files.some((f) => f.endsWith('.part'))).toBe(false);
   });
 
   test('draws the bars in the app\'s theme on the sepia page, light and dark', async ({ page }) => {

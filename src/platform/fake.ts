@@ -10,6 +10,8 @@ import { FakeLocation } from './location/fake';
 import { FakeShare } from './share/fake';
 import { FakeDevice } from './device/fake';
 import { FakeFiles } from './files/fake';
+import type { FilesFacility } from './files/types';
+import { createWebFiles } from './files/web';
 import { FakeHttp } from './http/fake';
 import { createFetchHttp } from './http/web';
 import { FakeLifecycle } from './lifecycle/fake';
@@ -29,6 +31,8 @@ export interface FakePlatformInit {
   assets?: Record<string, string>;
   /** Asset paths whose read fails, with the error's text. */
   assetFailures?: Record<string, string>;
+  /** Keep files in the browser's Cache Storage, as the web build does, instead of in memory. */
+  realFiles?: boolean;
   /** Origins of the recitation servers (the tests' local stub servers). */
   recitationServers?: { editionServer?: string; folderServer?: string };
   /** Send HTTP requests for real (to a test's stub server) instead of to the in-memory fake. */
@@ -52,7 +56,9 @@ export class FakePlatform implements Platform {
   readonly notifications = new FakeNotifications(this.clock);
   readonly reliability = new FakeReliability();
   readonly audio = new FakeAudio(this.clock);
-  readonly files = new FakeFiles();
+  /** The in-memory files, unless a browser test asked for the browser's own (`realFiles`). */
+  readonly memoryFiles = new FakeFiles();
+  readonly files: FilesFacility;
   readonly assets: FakeAssets;
   readonly backgroundWorker = new FakeBackgroundWorker();
   /** The fake by default; browser tests keep the real history so the back button works. */
@@ -74,7 +80,9 @@ export class FakePlatform implements Platform {
     this.http = new FakeHttp(init.realHttp || init.recitationServers ? createFetchHttp() : null);
     this.assets = new FakeAssets(init.assets, init.assetFailures);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
-    this.audio.storedExists = (path) => this.files.files.has(path);
+    this.files = init.realFiles ? createWebFiles() : this.memoryFiles;
+    // The browser's stored files are looked up asynchronously; the app checks them before playing.
+    this.audio.storedExists = init.realFiles ? () => true : (path) => this.memoryFiles.files.has(path);
   }
 }
 

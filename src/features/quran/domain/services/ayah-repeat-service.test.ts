@@ -50,7 +50,7 @@ beforeEach(() => {
   clearDebugLines();
   fake = installFakePlatform();
   fake.clock.setNow(new Date(2026, 0, 1, 12));
-  engine = new AyahRepeatService({ cache: new AudioDownloadService(fake.files) });
+  engine = new AyahRepeatService({ cache: new AudioDownloadService(fake.memoryFiles) });
   player = fake.audio.players[0]!;
   record();
 });
@@ -128,7 +128,7 @@ describe('AyahRepeatService sessions', () => {
   });
 
   it('plays a cached ayah file from the cache', async () => {
-    fake.files.put('zelwa_audio_cache/ayah_ar_husary_1_1.mp3', generatedMp3(2000));
+    fake.memoryFiles.put('zelwa_audio_cache/ayah_ar_husary_1_1.mp3', generatedMp3(2000));
     await engine.start(session({}));
     expect(player.source).toEqual({ kind: 'stored', path: 'zelwa_audio_cache/ayah_ar_husary_1_1.mp3' });
   });
@@ -208,8 +208,8 @@ describe('AyahRepeatService pause, resume and stop', () => {
 describe('one recitation at a time', () => {
   it('stops the surah player when a session starts, and the session when a surah plays', async () => {
     const focus = new RecitationFocus();
-    const cache = new AudioDownloadService(fake.files);
-    fake.files.put('zelwa_audio_cache/surah_ar_cedar_1.mp3', generatedMp3(2000));
+    const cache = new AudioDownloadService(fake.memoryFiles);
+    fake.memoryFiles.put('zelwa_audio_cache/surah_ar_cedar_1.mp3', generatedMp3(2000));
     const repeat = new AyahRepeatService({ cache, focus });
     const surahPlayer = new RecitationAudioService({ cache, focus });
     const { RECITATION_CATALOG } = await import('../../data/datasources/ayah-audio-catalog');

@@ -37,7 +37,7 @@ beforeEach(() => {
   clearDebugLines();
   fake = installFakePlatform();
   fake.clock.setNow(new Date(2026, 0, 1, 12));
-  service = new RecitationAudioService({ http: createFetchHttp(), cache: new AudioDownloadService(fake.files) });
+  service = new RecitationAudioService({ http: createFetchHttp(), cache: new AudioDownloadService(fake.memoryFiles) });
   player = fake.audio.players[0]!;
 });
 
@@ -58,7 +58,7 @@ describe('RecitationAudioService', () => {
   });
 
   it('plays a usable cached copy without any request', async () => {
-    fake.files.put('zelwa_audio_cache/surah_ar_cedar_1.mp3', generatedMp3(2048));
+    fake.memoryFiles.put('zelwa_audio_cache/surah_ar_cedar_1.mp3', generatedMp3(2048));
     await service.play(cedar, 1);
     expect(stub.requests).toHaveLength(0);
     expect(player.source).toEqual({ kind: 'stored', path: 'zelwa_audio_cache/surah_ar_cedar_1.mp3' });
