@@ -162,6 +162,10 @@ test.describe('recitation in the reader', () => {
       await expect(region).toHaveCSS('background-color', surface);
       await page.screenshot({ path: `test-results/screens/recitation-bar-sepia-${mode}.png` });
       await expectNoAxeViolations(page);
+      await openRepeatSheet(page, 1, 'teaching');
+      await expect(page.getByRole('dialog', { name: 'المصحف المعلّم' })).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/ayah-repeat-sheet-${mode}.png` });
+      await expectNoAxeViolations(page);
     }
   });
 });
