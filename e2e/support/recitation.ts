@@ -18,6 +18,7 @@ declare global {
 /** Opens the reader with the fake platform, recitation pointed at the local stub server. */
 export async function openReaderWithStub(page: Page, surah: number, stubOrigin: string, init: object = {}): Promise<void> {
   await openWithFakePlatform(page, `/quran/surah/${surah}`, { recitationServers: { editionServer: stubOrigin, folderServer: stubOrigin }, ...init });
+  await page.waitForFunction(() => (window as { __zelwa?: { platform?: unknown } }).__zelwa?.platform !== undefined);
 }
 
 /** Moves the fake clock on in small steps, letting the app react after each. */
