@@ -10,6 +10,8 @@ import { FakeLocation } from './location/fake';
 import { FakeShare } from './share/fake';
 import { FakeDevice } from './device/fake';
 import { FakeFiles } from './files/fake';
+import type { FilesFacility } from './files/types';
+import { createWebFiles } from './files/web';
 import { FakeHttp } from './http/fake';
 import { createFetchHttp } from './http/web';
 import { FakeLifecycle } from './lifecycle/fake';
@@ -38,6 +40,10 @@ export interface FakePlatformInit {
   /** Sound assets and files the audio player can play ("audio/adhan.mp3"). */
   audioAssets?: string[];
   audioFiles?: string[];
+  /** Keep files in the browser's Cache Storage, as the web build does, instead of in memory. */
+  realFiles?: boolean;
+  /** Origins of the recitation servers (the tests' local stub servers). */
+  recitationServers?: { editionServer?: string; folderServer?: string };
   /** Send HTTP requests for real (to a test's stub server) instead of to the in-memory fake. */
   realHttp?: boolean;
 }
@@ -59,13 +65,17 @@ export class FakePlatform implements Platform {
   readonly notifications = new FakeNotifications(this.clock);
   readonly reliability = new FakeReliability();
   readonly audio = new FakeAudio(this.clock);
-  readonly files = new FakeFiles();
+  /** The in-memory files, unless a browser test asked for the browser's own (`realFiles`). */
+  readonly memoryFiles = new FakeFiles();
+  readonly files: FilesFacility;
   readonly assets: FakeAssets;
   readonly backgroundWorker = new FakeBackgroundWorker();
   /** The fake by default; browser tests keep the real history so the back button works. */
   readonly navigation: NavigationFacility;
 
   readonly testHandles: Record<string, unknown> = {};
+  /** Recitation servers the app is to use instead of its built-in ones. */
+  readonly recitationServers: { editionServer?: string; folderServer?: string } | null;
 
   exposeForTests(name: string, value: unknown): void {
     this.testHandles[name] = value;
@@ -73,8 +83,10 @@ export class FakePlatform implements Platform {
 
   constructor(init: FakePlatformInit = {}, navigation: NavigationFacility = new FakeNavigation()) {
     this.navigation = navigation;
+    this.recitationServers = init.recitationServers ?? null;
     this.preferences = new FakePreferences(init.preferences);
-    this.http = new FakeHttp(init.realHttp ? createFetchHttp() : null);
+    // Recitation against stub servers needs real requests (its reachability check).
+    this.http = new FakeHttp(init.realHttp || init.recitationServers ? createFetchHttp() : null);
     this.assets = new FakeAssets(init.assets, init.assetFailures);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
     if (init.clockAt) this.clock.setNow(new Date(init.clockAt));
@@ -82,7 +94,9 @@ export class FakePlatform implements Platform {
     if (init.notificationTapKeepsSound !== undefined) this.notifications.tapKeepsSound = init.notificationTapKeepsSound;
     for (const path of init.audioAssets ?? []) this.audio.assets.add(path);
     for (const path of init.audioFiles ?? []) this.audio.files.add(path);
-    this.audio.storedExists = (path) => this.files.files.has(path);
+    this.files = init.realFiles ? createWebFiles() : this.memoryFiles;
+    // The browser's stored files are looked up asynchronously; the app checks them before playing.
+    this.audio.storedExists = init.realFiles ? () => true : (path) => this.memoryFiles.files.has(path);
   }
 }
 

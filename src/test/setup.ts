@@ -12,9 +12,6 @@ import { installFakePlatform } from './fake-platform';
 // The machine runs several suites at once: a first render can take over the default second.
 configure({ asyncUtilTimeout: 4000 });
 
-// findBy… and waitFor wait longer than a second: a loaded machine renders slowly.
-configure({ asyncUtilTimeout: 5000 });
-
 beforeEach(() => {
   // A fresh, empty IndexedDB and platform for every test.
   globalThis.indexedDB = new IDBFactory();
