@@ -10,6 +10,8 @@ import { FakeLocation } from './location/fake';
 import { FakeShare } from './share/fake';
 import { FakeDevice } from './device/fake';
 import { FakeFiles } from './files/fake';
+import { FakeFilePicker } from './file-picker/fake';
+import { FakeHeading } from './heading/fake';
 import { FakeHttp } from './http/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeNavigation } from './navigation/fake';
@@ -26,6 +28,8 @@ export interface FakePlatformInit {
   databaseOpenFails?: string;
   /** Asset files in place of the real ones, by path ("assets/quran/index.json"). */
   assets?: Record<string, string>;
+  /** The compass: "absent" for no stream at all, a first reading (degrees, or null for no heading), or unset for silent. */
+  heading?: 'absent' | number | null;
   /** Asset paths whose read fails, with the error's text. */
   assetFailures?: Record<string, string>;
 }
@@ -48,6 +52,8 @@ export class FakePlatform implements Platform {
   readonly reliability = new FakeReliability();
   readonly audio = new FakeAudio(this.clock);
   readonly files = new FakeFiles();
+  readonly filePicker = new FakeFilePicker();
+  readonly heading = new FakeHeading();
   readonly assets: FakeAssets;
   readonly backgroundWorker = new FakeBackgroundWorker();
   /** The fake by default; browser tests keep the real history so the back button works. */
@@ -64,6 +70,8 @@ export class FakePlatform implements Platform {
     this.preferences = new FakePreferences(init.preferences);
     this.assets = new FakeAssets(init.assets, init.assetFailures);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
+    if (init.heading === 'absent') this.heading.available = false;
+    else if (init.heading !== undefined) this.heading.send(init.heading);
     this.audio.storedExists = (path) => this.files.files.has(path);
   }
 }
