@@ -19,9 +19,17 @@ export const RouteNames = {
   settingsAbout: '/settings/about',
   salawat: '/salawat',
   qibla: '/qibla',
+  adhanSoundHelp: '/prayer/adhan-sound-help',
 
   quranSurahPath(surahNumber: number, initialAyah?: number): string {
     return `/quran/surah/${surahNumber}${initialAyah !== undefined ? `?ayah=${initialAyah}` : ''}`;
+  },
+
+  /** The adhan now-playing page for a prayer, with the user's own file (if any) and whether the system sound already plays. */
+  adhanNowPlayingPath(prayer: string, customAdhanSoundPath: string | null, systemSounding: boolean): string {
+    const query = new URLSearchParams({ prayer, system: systemSounding ? '1' : '0' });
+    if (customAdhanSoundPath) query.set('file', customAdhanSoundPath);
+    return `/adhan/now-playing?${query.toString()}`;
   },
 
   azkarCategoryPath(categoryId: number, itemId?: number): string {
