@@ -11,4 +11,13 @@ interface ImportMetaEnv {
   readonly VITE_RECITATION_EDITION_SERVER?: string;
   /** Origin of the recitation server of reciter folders; "{n}" stands for the host number. */
   readonly VITE_RECITATION_FOLDER_SERVER?: string;
+  /** The developer's display name on the settings and about pages. */
+  readonly VITE_DEVELOPER_NAME?: string;
+  /** The developer's messaging-app number: local form, and international form with the country code. */
+  readonly VITE_CONTACT_MESSAGING_LOCAL?: string;
+  readonly VITE_CONTACT_MESSAGING_INTL?: string;
+  readonly VITE_CONTACT_PHONE?: string;
+  readonly VITE_CONTACT_EMAIL?: string;
+  readonly VITE_CONTACT_INSTAGRAM?: string;
+  readonly VITE_CONTACT_FACEBOOK?: string;
 }

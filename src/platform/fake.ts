@@ -13,6 +13,7 @@ import { FakeFiles } from './files/fake';
 import { FakeFilePicker } from './file-picker/fake';
 import { FakeHeading } from './heading/fake';
 import { FakeHttp } from './http/fake';
+import { createFetchHttp } from './http/web';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeNavigation } from './navigation/fake';
 import type { NavigationFacility } from './navigation/types';
@@ -32,6 +33,8 @@ export interface FakePlatformInit {
   heading?: 'absent' | number | null;
   /** Asset paths whose read fails, with the error's text. */
   assetFailures?: Record<string, string>;
+  /** Send HTTP requests for real (to a test's stub server) instead of to the in-memory fake. */
+  realHttp?: boolean;
 }
 
 /** The honest in-memory platform of unit tests and of browser tests run with the test switch. */
@@ -39,7 +42,7 @@ export class FakePlatform implements Platform {
   readonly kind = 'fake' as const;
   readonly preferences: FakePreferences;
   readonly lifecycle = new FakeLifecycle();
-  readonly http = new FakeHttp();
+  readonly http: FakeHttp;
   readonly device = new FakeDevice();
   readonly database = new FakeDatabase();
   readonly share = new FakeShare();
@@ -68,6 +71,7 @@ export class FakePlatform implements Platform {
   constructor(init: FakePlatformInit = {}, navigation: NavigationFacility = new FakeNavigation()) {
     this.navigation = navigation;
     this.preferences = new FakePreferences(init.preferences);
+    this.http = new FakeHttp(init.realHttp ? createFetchHttp() : null);
     this.assets = new FakeAssets(init.assets, init.assetFailures);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
     if (init.heading === 'absent') this.heading.available = false;
