@@ -20,6 +20,12 @@ export const AppConfig = {
   },
 };
 
+/** The chat link that opens a conversation with the developer; empty without a configured number. */
+export function developerMessagingLink(): string {
+  const digits = AppConfig.developer.messagingIntl;
+  return digits ? `https://wa.me/${digits}` : '';
+}
+
 /**
  * Origins of the two public recitation servers. The second one spreads its folders over
  * numbered hosts: "{n}" in its origin stands for a row's host number.
@@ -44,10 +50,4 @@ export function getRecitationHosts(): Readonly<RecitationHosts> {
 export function overrideRecitationHosts(next: Partial<RecitationHosts>): void {
   if (next.editionServer) recitationHosts.editionServer = trimOrigin(next.editionServer);
   if (next.folderServer) recitationHosts.folderServer = trimOrigin(next.folderServer);
-}
-
-/** The chat link that opens a conversation with the developer; empty without a configured number. */
-export function developerMessagingLink(): string {
-  const digits = AppConfig.developer.messagingIntl;
-  return digits ? `https://wa.me/${digits}` : '';
 }

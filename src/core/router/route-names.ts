@@ -25,11 +25,13 @@ export const RouteNames = {
     return `/quran/surah/${surahNumber}${initialAyah !== undefined ? `?ayah=${initialAyah}` : ''}`;
   },
 
-  /** The adhan now-playing page for a prayer, with the user's own file (if any) and whether the system sound already plays. */
-  adhanNowPlayingPath(prayer: string, customAdhanSoundPath: string | null, systemSounding: boolean): string {
-    const query = new URLSearchParams({ prayer, system: systemSounding ? '1' : '0' });
-    if (customAdhanSoundPath) query.set('file', customAdhanSoundPath);
-    return `/adhan/now-playing?${query.toString()}`;
+  /** The adhan now-playing page; `ownFile` plays the user's own adhan file from the settings. */
+  adhanNowPlayingPath(prayer: string, options: { systemSounding: boolean; ownFile: boolean }): string {
+    const query = new URLSearchParams();
+    if (options.systemSounding) query.set('sounding', '1');
+    if (options.ownFile) query.set('own', '1');
+    const text = query.toString();
+    return `/adhan/${prayer}${text ? `?${text}` : ''}`;
   },
 
   azkarCategoryPath(categoryId: number, itemId?: number): string {

@@ -145,7 +145,7 @@ function SettingsBody({ settings, nav, closeSheet }: { settings: PrayerSettingsE
       <Divider sx={{ my: 1.5 }} />
 
       {hasOwnFile ? (
-        <Button startIcon={<PlayArrowRounded />} onClick={() => openPage(RouteNames.adhanNowPlayingPath('fajr', settings.customAdhanSoundPath, false))}>
+        <Button startIcon={<PlayArrowRounded />} onClick={() => openPage(RouteNames.adhanNowPlayingPath('fajr', { systemSounding: false, ownFile: true }))}>
           تجربة الصوت
         </Button>
       ) : null}
