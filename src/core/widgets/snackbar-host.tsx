@@ -1,5 +1,5 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import { Button, IconButton, Snackbar } from '@mui/material';
+import { Button, IconButton, Portal, Snackbar } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 
 export interface SnackBarAction {
@@ -47,37 +47,40 @@ export function SnackbarHost() {
     () => queue,
   )[0];
   if (!current) return null;
+  // In its own node at the end of the page, so a message shown over an open sheet is not hidden with the page under it.
   return (
-    <Snackbar
-      key={current.id}
-      open
-      autoHideDuration={current.durationMs}
-      onClose={(_, reason) => reason !== 'clickaway' && dismiss(current.id)}
-      message={current.text}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 88 } }}
-      action={
-        <>
-          {current.action ? (
-            <Button
-              color="inherit"
-              size="small"
-              sx={{ color: '#FDE68A', minHeight: 36 }}
-              onClick={() => {
-                dismiss(current.id);
-                current.action!.onPress();
-              }}
-            >
-              {current.action.label}
-            </Button>
-          ) : null}
-          {current.durationMs === null ? (
-            <IconButton size="small" color="inherit" aria-label="إغلاق" onClick={() => dismiss(current.id)}>
-              <CloseRounded fontSize="small" />
-            </IconButton>
-          ) : null}
-        </>
-      }
-    />
+    <Portal>
+      <Snackbar
+        key={current.id}
+        open
+        autoHideDuration={current.durationMs}
+        onClose={(_, reason) => reason !== 'clickaway' && dismiss(current.id)}
+        message={current.text}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ bottom: { xs: 88 } }}
+        action={
+          <>
+            {current.action ? (
+              <Button
+                color="inherit"
+                size="small"
+                sx={{ color: '#FDE68A', minHeight: 36 }}
+                onClick={() => {
+                  dismiss(current.id);
+                  current.action!.onPress();
+                }}
+              >
+                {current.action.label}
+              </Button>
+            ) : null}
+            {current.durationMs === null ? (
+              <IconButton size="small" color="inherit" aria-label="إغلاق" onClick={() => dismiss(current.id)}>
+                <CloseRounded fontSize="small" />
+              </IconButton>
+            ) : null}
+          </>
+        }
+      />
+    </Portal>
   );
 }

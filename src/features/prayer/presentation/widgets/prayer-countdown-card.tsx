@@ -47,9 +47,10 @@ export function PrayerCountdownCard({ times, tomorrowFajr }: { times: DailyPraye
       <Typography
         data-testid="prayer-countdown"
         aria-live="off"
-        sx={{ mt: 1.5, fontSize: 44, fontWeight: 800, lineHeight: 1.2, fontVariantNumeric: 'tabular-nums', color: 'inherit', direction: 'ltr' }}
+        sx={{ mt: 1.5, fontSize: 44, fontWeight: 800, lineHeight: 1.2, fontVariantNumeric: 'tabular-nums', color: 'inherit' }}
       >
-        <bdi>{formatCountdown(next.time.getTime() - now.getTime())}</bdi>
+        {/* Hours first, on the left, as a clock reads. */}
+        <bdi dir="ltr">{formatCountdown(next.time.getTime() - now.getTime())}</bdi>
       </Typography>
       <Typography sx={{ mt: 1, fontSize: 15, color: 'rgba(255,255,255,0.9)' }}>
         {'أذان '}

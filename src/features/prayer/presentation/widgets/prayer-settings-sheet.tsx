@@ -102,9 +102,12 @@ function SettingsBody({ settings, nav, closeSheet }: { settings: PrayerSettingsE
                 <Chip
                   key={minutes}
                   label={minutes === 0 ? 'بدون' : `${formatNumber(minutes)} دقيقة`}
-                  color={chosen ? 'primary' : 'default'}
-                  variant={chosen ? 'filled' : 'outlined'}
                   aria-pressed={chosen}
+                  sx={
+                    chosen
+                      ? { bgcolor: 'primary.main', color: 'primary.contrastText', fontWeight: 700, '&:hover': { bgcolor: 'primary.dark' } }
+                      : { bgcolor: 'transparent', border: 1, borderColor: 'divider' }
+                  }
                   onClick={() => void save({ preReminderMinutes: minutes })}
                 />
               );
