@@ -1,12 +1,12 @@
 import MosqueRounded from '@mui/icons-material/MosqueRounded';
 import { Box, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { AppShadows } from '@/core/theme/app-shadows';
 import { platform } from '@/platform';
 import type { DailyPrayerTimesEntity } from '../../domain/entities/daily-prayer-times-entity';
 import { computeNextPrayer } from '../providers/prayer-providers';
 import { COUNTDOWN_LOOKS } from './prayer-icons';
-import { PRAYER_LABELS, formatCountdown, formatPrayerTime } from './prayer-formatting';
+import { PRAYER_LABELS, countdownParts, formatPrayerTime } from './prayer-formatting';
 
 /** The live countdown to the next prayer, ticking every second while shown. */
 export function PrayerCountdownCard({ times, tomorrowFajr }: { times: DailyPrayerTimesEntity; tomorrowFajr: Date | null }) {
@@ -49,8 +49,15 @@ export function PrayerCountdownCard({ times, tomorrowFajr }: { times: DailyPraye
         aria-live="off"
         sx={{ mt: 1.5, fontSize: 44, fontWeight: 800, lineHeight: 1.2, fontVariantNumeric: 'tabular-nums', color: 'inherit' }}
       >
-        {/* Hours first, on the left, as a clock reads. */}
-        <bdi dir="ltr">{formatCountdown(next.time.getTime() - now.getTime())}</bdi>
+        {/* Each field isolated, so the hours stay first on the left as a clock reads (Arabic digits alone would run right to left). */}
+        <span dir="ltr">
+          {countdownParts(next.time.getTime() - now.getTime()).map((part, i) => (
+            <Fragment key={i}>
+              {i > 0 ? ' : ' : null}
+              <bdi>{part}</bdi>
+            </Fragment>
+          ))}
+        </span>
       </Typography>
       <Typography sx={{ mt: 1, fontSize: 15, color: 'rgba(255,255,255,0.9)' }}>
         {'أذان '}

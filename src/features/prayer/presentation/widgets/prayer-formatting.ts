@@ -32,11 +32,16 @@ export function formatOneDecimal(n: number): string {
 
 /** Hours (at least two digits), minutes and seconds of the time left: "٠٥ : ٠٣ : ٠٩". */
 export function formatCountdown(remainingMs: number): string {
+  return countdownParts(remainingMs).join(' : ');
+}
+
+/** The hours, minutes and seconds fields of the countdown. */
+export function countdownParts(remainingMs: number): [string, string, string] {
   const total = Math.max(0, Math.floor(remainingMs / 1000));
   const hours = Math.floor(total / 3600);
   const minutes = Math.floor(total / 60) % 60;
   const seconds = total % 60;
-  return [hours, minutes, seconds].map((n) => twoDigits.format(n)).join(' : ');
+  return [twoDigits.format(hours), twoDigits.format(minutes), twoDigits.format(seconds)];
 }
 
 /** "+٣ د", "-٣ د", "٠ د". */
