@@ -53,14 +53,3 @@ export function stackFor(table: RouteTable, location: string): string[] {
   return page.pathname === root ? [location] : [root, location];
 }
 
-let knownTable: RouteTable | null = null;
-
-/** The table that `isAppRoute` checks against; the app's navigator registers it. */
-export function registerRouteTable(table: RouteTable): void {
-  knownTable = table;
-}
-
-/** Whether a path names one of the app's own pages (with valid parameters). */
-export function isAppRoute(path: string, table: RouteTable | null = knownTable): boolean {
-  return table !== null && !path.startsWith('//') && resolveLocation(table, path).route !== null;
-}

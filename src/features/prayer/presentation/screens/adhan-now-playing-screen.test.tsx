@@ -21,6 +21,7 @@ const navigation: AppNavigation = {
   pop: () => (pops++, true),
   canPop: () => true,
   shellOnTop: () => true,
+  isAppRoute: () => true,
   switchBranch: () => undefined,
 };
 

@@ -11,7 +11,9 @@ describe('QiblaCompassWidget', () => {
     vi.useFakeTimers();
     renderWithApp(<QiblaCompassWidget bearing={136.13726} />);
     expect(screen.getByRole('status', { name: 'جارِ قراءة البوصلة' })).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(HEADING_WAIT_MS));
+    act(() => {
+      vi.advanceTimersByTime(HEADING_WAIT_MS);
+    });
     expect(screen.getByTestId('qibla-no-sensor')).toHaveTextContent('اتجاه القبلة من موقعك: ١٣٦٫١° من الشمال');
     // A heading arriving late still brings the dial.
     act(() => fakePlatform().heading.send(140));

@@ -1,19 +1,24 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
-import { registerRouteTable } from '@/core/router/resolve-location';
-import { defineRoute } from '@/core/router/route-types';
+import { describe, expect, it } from 'vitest';
 import type { AdminMessage } from '@/core/services/admin-message';
+import { AppNavigator } from '@/core/router/app-navigator';
+import { parseWholeNumber } from '@/core/router/route-params';
+import { defineRoute, type RouteTable } from '@/core/router/route-types';
 import { messageAction } from './admin-message-dialog';
+
+const Page = () => null;
+const table: RouteTable = {
+  routes: [
+    defineRoute({ path: '/home', branch: 0, title: '', screen: Page }),
+    defineRoute({ path: '/quran', branch: 1, title: '', screen: Page }),
+    defineRoute({ path: '/quran/surah/:surahNumber', branch: 1, title: '', screen: Page, props: (params) => (parseWholeNumber(params.surahNumber) === null ? null : {}) }),
+  ],
+  branchRoots: ['/home', '/quran', '/azkar', '/prayer', '/tasbeeh', '/settings'],
+};
+const nav = new AppNavigator(table, '/home');
 
 const message = (fields: Partial<AdminMessage>): AdminMessage => ({ token: 't', kind: 'direct', body: 'b', ...fields });
 
 describe('messageAction', () => {
-  beforeAll(() => {
-    const page = defineRoute({ path: '/quran', branch: 1, title: 'المصحف', screen: PlaceholderScreen, props: () => ({ title: 'المصحف' }) });
-    const surah = defineRoute({ path: '/quran/surah/:surahNumber', branch: 1, title: 'السورة', screen: PlaceholderScreen, props: () => ({ title: 'السورة' }) });
-    registerRouteTable({ routes: [page, surah], branchRoots: ['/home', '/quran', '/azkar', '/prayer', '/tasbeeh', '/settings'] });
-  });
-
   it.each<[string, Partial<AdminMessage>, ReturnType<typeof messageAction>]>([
     ['an app route wins over a link', { route: '/quran', actionUrl: 'https://example.org' }, { kind: 'route', path: '/quran' }],
     ['a route with parameters', { route: '/quran/surah/2?ayah=255' }, { kind: 'route', path: '/quran/surah/2?ayah=255' }],
@@ -26,6 +31,6 @@ describe('messageAction', () => {
     ['a telephone link', { actionUrl: 'tel:123' }, null],
     ['text that is no link', { actionUrl: 'not a link' }, null],
   ])('%s', (_, fields, expected) => {
-    expect(messageAction(message(fields))).toEqual(expected);
+    expect(messageAction(message(fields), nav)).toEqual(expected);
   });
 });
