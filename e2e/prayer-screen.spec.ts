@@ -78,6 +78,15 @@ test('choosing a quick city changes the times and the place shown', async ({ pag
   await expect(page.getByTestId('prayer-row-fajr')).toContainText('٤:١٧ ص');
 });
 
+test('the location picker in the dark theme', async ({ page }) => {
+  await openPrayer(page, '/prayer', DARK);
+  await locationName(page).click();
+  const sheet = page.getByRole('dialog', { name: 'تحديد الموقع' });
+  await expect(sheet.getByText('مدن سريعة:')).toBeVisible();
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: 'test-results/screens/location-picker-dark.png' });
+});
+
 test('the city search finds a city, shows nothing for one letter and says when nothing matches', async ({ page }) => {
   await openPrayer(page);
   await locationName(page).click();
