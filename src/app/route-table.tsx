@@ -51,7 +51,7 @@ const routes: RouteDef[] = [
   defineRoute({ path: '/settings', branch: 5, title: 'الإعدادات', screen: lazyScreen(() => import('@/app/pages/settings-page'), 'SettingsPage') }),
   defineRoute({ path: '/settings/backup', branch: 5, title: 'النسخ الاحتياطي', screen: placeholder('النسخ الاحتياطي') }),
   defineRoute({ path: '/settings/about', branch: 5, title: 'عن زلوة', screen: lazyScreen(() => import('@/features/settings/presentation/screens/about-zelwa-screen'), 'AboutZelwaScreen') }),
-  defineRoute({ path: '/salawat', branch: 'root', title: 'الصلاة على النبي ﷺ', screen: placeholder('الصلاة على النبي ﷺ') }),
+  defineRoute({ path: '/salawat', branch: 'root', title: 'الصلاة على النبي ﷺ', screen: lazyScreen(() => import('@/features/salawat/presentation/screens/salawat-screen'), 'SalawatScreen') }),
   defineRoute({ path: '/qibla', branch: 'root', title: 'القبلة', screen: prayerScreen, props: () => ({ startOnQibla: true }) }),
   defineRoute({ path: '/prayer/adhan-sound-help', branch: 3, title: 'من وين أجيب صوت أذان؟', screen: lazyScreen(() => import('@/features/prayer/presentation/screens/adhan-sound-help-screen'), 'AdhanSoundHelpScreen') }),
   defineRoute({ path: '/adhan/:prayer', branch: 'root', title: 'الأذان', screen: lazyScreen(() => import('@/features/prayer/presentation/screens/adhan-now-playing-page'), 'AdhanNowPlayingPage'), props: adhanProps }),

@@ -12,9 +12,6 @@ export const SALAWAT_ENABLED_KEY = 'salawat.enabled';
 export const SALAWAT_INTERVAL_KEY = 'salawat.intervalMinutes';
 /** The marker of the last successful arming: interval|armed at (ms)|channel id|grid version. */
 export const SALAWAT_ARMED_KEY = 'salawat.armed';
-/** Kept for the settings reset only; nothing reads or writes them. */
-export const SALAWAT_PHRASE_INDEX_KEY = 'salawat.phraseIndex';
-export const SALAWAT_VOICE_ID_KEY = 'salawat.voiceId';
 
 /** A recorded salawat voice: its notification channel, Android raw sound and app asset. */
 export interface SalawatVoiceOption {
