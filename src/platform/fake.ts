@@ -12,6 +12,8 @@ import { FakeDevice } from './device/fake';
 import { FakeFiles } from './files/fake';
 import type { FilesFacility } from './files/types';
 import { createWebFiles } from './files/web';
+import { FakeFilePicker } from './file-picker/fake';
+import { FakeHeading } from './heading/fake';
 import { FakeHttp } from './http/fake';
 import { createFetchHttp } from './http/web';
 import { FakeLifecycle } from './lifecycle/fake';
@@ -29,6 +31,8 @@ export interface FakePlatformInit {
   databaseOpenFails?: string;
   /** Asset files in place of the real ones, by path ("assets/quran/index.json"). */
   assets?: Record<string, string>;
+  /** The compass: "absent" for no stream at all, a first reading (degrees, or null for no heading), or unset for silent. */
+  heading?: 'absent' | number | null;
   /** Asset paths whose read fails, with the error's text. */
   assetFailures?: Record<string, string>;
   /** The clock stands at this instant (ISO text) from the start, instead of following the system. */
@@ -68,6 +72,8 @@ export class FakePlatform implements Platform {
   /** The in-memory files, unless a browser test asked for the browser's own (`realFiles`). */
   readonly memoryFiles = new FakeFiles();
   readonly files: FilesFacility;
+  readonly filePicker = new FakeFilePicker();
+  readonly heading = new FakeHeading();
   readonly assets: FakeAssets;
   readonly backgroundWorker = new FakeBackgroundWorker();
   /** The fake by default; browser tests keep the real history so the back button works. */
@@ -89,6 +95,8 @@ export class FakePlatform implements Platform {
     this.http = new FakeHttp(init.realHttp || init.recitationServers ? createFetchHttp() : null);
     this.assets = new FakeAssets(init.assets, init.assetFailures);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
+    if (init.heading === 'absent') this.heading.available = false;
+    else if (init.heading !== undefined) this.heading.send(init.heading);
     if (init.clockAt) this.clock.setNow(new Date(init.clockAt));
     if (init.notificationLaunch) this.notifications.launch = { payload: init.notificationLaunch.payload, actionId: init.notificationLaunch.actionId ?? null };
     if (init.notificationTapKeepsSound !== undefined) this.notifications.tapKeepsSound = init.notificationTapKeepsSound;
