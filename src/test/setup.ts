@@ -8,7 +8,7 @@ import { DeviceService } from '@/core/services/device-service';
 import { installFakePlatform } from './fake-platform';
 
 // The machine runs several suites at once: a first render can take over the default second.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 10000 });
 
 beforeEach(() => {
   // A fresh, empty IndexedDB and platform for every test.
