@@ -12,6 +12,8 @@ export class JsonDecimal {
 export type StrictJsonValue = null | boolean | number | string | JsonDecimal | StrictJsonValue[] | { [key: string]: StrictJsonValue };
 
 const SPACE = /[ \t\n\r]*/y;
+// JSON forbids raw control characters inside strings; this run stops at them.
+// eslint-disable-next-line no-control-regex
 const PLAIN = /[^"\\\u0000-\u001f]*/y;
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const ESCAPES: Readonly<Record<string, string>> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
