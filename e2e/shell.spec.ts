@@ -42,6 +42,21 @@ test.describe('six-tab shell', () => {
     await expect(tab(page, 'الأذكار')).toHaveClass(/Mui-selected/);
   });
 
+  test('after a reload one back press pops the page', async ({ page }) => {
+    await openWithFakePlatform(page, '/home');
+    await tab(page, 'المصحف').click();
+    await navigate(page, 'push', '/quran/bookmarks');
+    await expect(page).toHaveURL(/\/quran\/bookmarks/);
+    await page.reload();
+    await expect(activePage(page)).toHaveAttribute('data-page', '/quran/bookmarks');
+    await page.goBack();
+    await expect(activePage(page)).toHaveAttribute('data-page', '/quran');
+    await expect(page).toHaveURL(/\/quran$/);
+    // At the tab's root, the next back leaves the app: no stale entry of before the reload is left.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('"/qibla" covers the tab bar, and back returns to the tab as it was', async ({ page }) => {
     await openWithFakePlatform(page, '/home');
     await tab(page, 'المصحف').click();
