@@ -33,6 +33,12 @@ function testSwitchOn(): boolean {
   }
 }
 
+/** The plain browser platform, for a start whose chosen platform could not be loaded. */
+export function fallBackToWebPlatform(): Platform {
+  setPlatform(createWebPlatform());
+  return platform;
+}
+
 export async function initPlatform(): Promise<Platform> {
   if (typeof window !== 'undefined' && testSwitchOn()) {
     const { createFakePlatform } = await import('./fake');
