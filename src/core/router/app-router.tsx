@@ -13,18 +13,18 @@ export interface ShellProps {
   children: ReactNode;
 }
 
-function BranchView({ table, stack, visible }: { table: RouteTable; stack: { key: number; location: string }[]; visible: boolean }) {
+function BranchView({ table, stack, visible, onPageError }: { table: RouteTable; stack: { key: number; location: string }[]; visible: boolean; onPageError?: (error: unknown) => void }) {
   return (
     <Box data-branch-visible={visible ? 'true' : 'false'} sx={{ position: 'absolute', inset: 0, visibility: visible ? 'visible' : 'hidden' }}>
       {stack.map((entry, i) => (
-        <PageHost key={entry.key} table={table} location={entry.location} active={visible && i === stack.length - 1} layer={i} />
+        <PageHost key={entry.key} table={table} location={entry.location} active={visible && i === stack.length - 1} layer={i} onError={onPageError} />
       ))}
     </Box>
   );
 }
 
 /** The app's router view: the stateful shell, and the root pages that cover it. */
-export function AppRouterView({ navigator, shell: Shell }: { navigator: AppNavigator; shell: ComponentType<ShellProps> }) {
+export function AppRouterView({ navigator, shell: Shell, onPageError }: { navigator: AppNavigator; shell: ComponentType<ShellProps>; onPageError?: (error: unknown) => void }) {
   const state = useSyncExternalStore(navigator.subscribe, navigator.getState);
   // The shell is built the first time a shell route is shown and then lives on.
   const shellCreated = useRef(false);
@@ -39,13 +39,13 @@ export function AppRouterView({ navigator, shell: Shell }: { navigator: AppNavig
           <Box inert={!shellVisible} aria-hidden={!shellVisible} sx={{ position: 'absolute', inset: 0, visibility: state.shellShown ? 'visible' : 'hidden' }}>
             <Shell currentIndex={state.current} goBranch={(i: Branch, initial: boolean) => navigator.switchBranch(i, { initialLocation: initial })}>
               {state.branches.map((stack, i) => (
-                <BranchView key={i} table={table} stack={stack} visible={shellVisible && state.current === i} />
+                <BranchView key={i} table={table} stack={stack} visible={shellVisible && state.current === i} onPageError={onPageError} />
               ))}
             </Shell>
           </Box>
         )}
         {state.overlay.map((entry, i) => (
-          <PageHost key={entry.key} table={table} location={entry.location} active={i === state.overlay.length - 1} layer={100 + i} />
+          <PageHost key={entry.key} table={table} location={entry.location} active={i === state.overlay.length - 1} layer={100 + i} onError={onPageError} />
         ))}
       </Box>
     </NavigationContext.Provider>

@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { Suspense, useMemo, type ReactNode } from 'react';
 import { NotFoundScreen } from './not-found-screen';
+import { PageErrorBoundary } from './page-error-boundary';
 import { resolveLocation } from './resolve-location';
 import { RouteContext, type RouteState } from './route-params';
 import type { RouteTable } from './route-types';
@@ -14,7 +15,7 @@ function Loading() {
 }
 
 /** One mounted page; hidden pages keep their state and scroll position. */
-export function PageHost({ table, location, active, layer }: { table: RouteTable; location: string; active: boolean; layer: number }) {
+export function PageHost({ table, location, active, layer, onError }: { table: RouteTable; location: string; active: boolean; layer: number; onError?: (error: unknown) => void }) {
   const page = useMemo(() => resolveLocation(table, location), [table, location]);
   const route: RouteState = useMemo(
     () => ({ location, pathname: page.pathname, params: page.params, query: page.query, active }),
@@ -38,7 +39,9 @@ export function PageHost({ table, location, active, layer }: { table: RouteTable
       }}
     >
       <RouteContext.Provider value={route}>
-        <Suspense fallback={<Loading />}>{content}</Suspense>
+        <PageErrorBoundary onRetry={() => page.route?.reload()} onError={onError}>
+          <Suspense fallback={<Loading />}>{content}</Suspense>
+        </PageErrorBoundary>
       </RouteContext.Provider>
     </Box>
   );
