@@ -36,6 +36,9 @@ export function PageHost({ table, location, active, layer, onError }: { table: R
         visibility: active ? 'visible' : 'hidden',
         zIndex: layer,
         bgcolor: 'background.default',
+        color: 'text.primary',
+        // A theme change shows on the pages too, not only on the body under them.
+        transition: 'background-color 200ms ease, color 200ms ease',
       }}
     >
       <RouteContext.Provider value={route}>
