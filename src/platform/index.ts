@@ -51,7 +51,10 @@ export async function initPlatform(): Promise<Platform> {
     setPlatform(fake);
   } else if (Capacitor.isNativePlatform()) {
     const { createNativePlatform } = await import('./native');
-    setPlatform(createNativePlatform());
+    const native = createNativePlatform();
+    // A deep link that launched the app is its first page, as the address is in the browser.
+    await native.navigation.loadLaunchLocation();
+    setPlatform(native);
   } else {
     setPlatform(createWebPlatform());
   }

@@ -11,13 +11,13 @@ import { createNativeShare } from './share/native';
 import { createNativeDevice } from './device/native';
 import { createFetchHttp } from './http/web';
 import { createNativeLifecycle } from './lifecycle/native';
-import { createNativeNavigation } from './navigation/native';
+import { createNativeNavigation, type NativeNavigation } from './navigation/native';
 import { createNativeNotifications } from './notifications/native';
 import type { Platform } from './platform';
 import { createNativePreferences } from './preferences/native';
 import { createNativeReliability } from './reliability/native';
 
-export function createNativePlatform(): Platform {
+export function createNativePlatform(): Platform & { navigation: NativeNavigation } {
   return {
     kind: 'native',
     preferences: createNativePreferences(),

@@ -51,5 +51,7 @@ export function createWebNavigation(): NavigationFacility {
       }
     },
     onBack: (listener) => listeners.add(listener),
+    // A link to the app opens it at that address: the initial location covers it.
+    onDeepLink: () => () => undefined,
   };
 }
