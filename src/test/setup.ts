@@ -2,9 +2,12 @@ import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
 import { DeviceService } from '@/core/services/device-service';
+import { closeAllOverlaysForTests } from '@/core/widgets/overlay-host';
+import { clearSnackBars } from '@/core/widgets/snackbar-host';
 import { installFakePlatform } from './fake-platform';
 
 // The machine runs several suites at once: a first render can take over the default second.
@@ -17,6 +20,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Every test renders into an empty document.
+  cleanup();
+  closeAllOverlaysForTests();
+  clearSnackBars();
   IsarService.resetForTests();
   DeviceService.resetForTests();
   localStorage.clear();

@@ -31,6 +31,10 @@ export interface AppNavigation {
   /** Pops the top page; false when there is nothing to pop. */
   pop(): boolean;
   canPop(): boolean;
+  /** Whether the tab shell is the page on top (nothing full-screen is pushed above it). */
+  shellOnTop(): boolean;
+  /** Whether a path names one of the app's own pages (with valid parameters). */
+  isAppRoute(path: string): boolean;
   /** Shows branch i; with `initialLocation`, its stack drops back to its root page. */
   switchBranch(index: Branch, options?: { initialLocation?: boolean }): void;
 }
@@ -129,6 +133,14 @@ export class AppNavigator implements AppNavigation {
     } else {
       this.go(location);
     }
+  }
+
+  isAppRoute(path: string): boolean {
+    return !path.startsWith('//') && resolveLocation(this.table, path).route !== null;
+  }
+
+  shellOnTop(): boolean {
+    return this.state.shellShown && this.state.overlay.length === 0;
   }
 
   canPop(): boolean {

@@ -52,3 +52,4 @@ export function stackFor(table: RouteTable, location: string): string[] {
   const root = table.branchRoots[page.branch];
   return page.pathname === root ? [location] : [root, location];
 }
+
