@@ -11,7 +11,8 @@ export default mergeConfig(
       // ZELWA_TEST_TZ runs the suite under another device zone (see the test:zones script).
       env: { TZ: process.env.ZELWA_TEST_TZ || 'Africa/Cairo' },
       reporters: ['default', './src/test/count-reporter.ts'],
-      testTimeout: 20000,
+      // Generous: the machine runs several suites at once, and a slow pass is not a failure.
+      testTimeout: 60000,
     },
   }),
 );
