@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-function findChromium(): string {
+async function findChromium(): Promise<string> {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -13,7 +13,14 @@ function findChromium(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('Chromium not found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.');
+  // A machine with only Node: the headless Chromium the @sparticuz/chromium package carries
+  // (unpacked to a temporary folder on first use).
+  try {
+    const { default: packaged } = await import('@sparticuz/chromium');
+    return await packaged.executablePath();
+  } catch (error) {
+    throw new Error(`Chromium not found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH (${String(error)}).`);
+  }
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -39,7 +46,7 @@ export default defineConfig({
     permissions: ['geolocation'],
     screenshot: 'only-on-failure',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: await findChromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',
