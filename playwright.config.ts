@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-async function findChromium(): Promise<string> {
+/** The system's Chromium: CHROMIUM_PATH, else the first on PATH; null when there is none. */
+function systemChromium(): string | null {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -13,14 +14,18 @@ async function findChromium(): Promise<string> {
       // not on PATH; try the next name
     }
   }
-  // A machine with only Node: the headless Chromium the @sparticuz/chromium package carries
-  // (unpacked to a temporary folder on first use).
-  try {
-    const { default: packaged } = await import('@sparticuz/chromium');
-    return await packaged.executablePath();
-  } catch (error) {
-    throw new Error(`Chromium not found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH (${String(error)}).`);
-  }
+  return null;
+}
+
+/**
+ * Playwright never downloads a browser: it uses the system's Chromium, or, on a machine
+ * without one, the Chromium that the @sparticuz/chromium package carries inside itself.
+ */
+async function findChromium(): Promise<string> {
+  const system = systemChromium();
+  if (system) return system;
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return packaged.executablePath();
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -45,6 +50,8 @@ export default defineConfig({
     geolocation: { latitude: 30.0444, longitude: 31.2357 },
     permissions: ['geolocation'],
     screenshot: 'only-on-failure',
+    // The offline test allows the service worker; elsewhere it would only fetch the whole precache.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: await findChromium(),
       args: [

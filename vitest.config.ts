@@ -11,7 +11,7 @@ export default mergeConfig(
       // ZELWA_TEST_TZ runs the suite under another device zone (see the test:zones script).
       env: { TZ: process.env.ZELWA_TEST_TZ || 'Africa/Cairo' },
       reporters: ['default', './src/test/count-reporter.ts'],
-      // Generous: the machine runs several suites at once, and a slow pass is not a failure.
+      // Generous: on a loaded machine the component tests slow down many times over.
       testTimeout: 60000,
     },
   }),

@@ -57,6 +57,8 @@ export async function initPlatform(): Promise<Platform> {
     setPlatform(native);
   } else {
     setPlatform(createWebPlatform());
+    // In the Android app the files are in the package; only the browser needs the offline cache.
+    void import('./offline-cache/web').then((m) => m.registerOfflineCache()).catch(() => undefined);
   }
   return platform;
 }
