@@ -8,6 +8,7 @@ import type { DeviceFacility } from './device/types';
 import type { DownloadsFacility } from './downloads/types';
 import type { FilePickerFacility } from './file-picker/types';
 import type { FilesFacility } from './files/types';
+import type { HeadingFacility } from './heading/types';
 import type { HapticsFacility } from './haptics/types';
 import type { HttpClient } from './http/types';
 import type { AppLifecycle } from './lifecycle/types';
@@ -40,9 +41,10 @@ export interface Platform {
   readonly reliability: ReliabilityFacility;
   readonly audio: AudioFacility;
   readonly files: FilesFacility;
+  readonly filePicker: FilePickerFacility;
+  readonly heading: HeadingFacility;
   readonly assets: AssetsFacility;
   readonly backgroundWorker: BackgroundWorkerFacility;
-  readonly filePicker: FilePickerFacility;
   readonly downloads: DownloadsFacility;
   /** Only the fake has it: hands an object of the running app to browser tests (window.__zelwa). */
   exposeForTests?(name: string, value: unknown): void;

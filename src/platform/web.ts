@@ -1,3 +1,5 @@
+import { createWebHeading } from './heading/web';
+import { createWebFilePicker } from './file-picker/web';
 import { createWebAudio, defaultWebFileExists } from './audio/web';
 import { createFetchAssets } from './assets/web';
 import { createWebBackgroundWorker } from './background-worker/web';
@@ -9,7 +11,6 @@ import { createWebLinks } from './links/web';
 import { createWebLocation } from './location/web';
 import { createWebShare } from './share/web';
 import { createWebDownloads } from './downloads/web';
-import { createWebFilePicker } from './file-picker/web';
 import { createWebDevice } from './device/web';
 import { createWebFiles } from './files/web';
 import { createFetchHttp } from './http/web';
@@ -46,6 +47,7 @@ export function createWebPlatform(): Platform {
       storedUrl: (path) => files.playableUrl(path),
     }),
     files,
+    heading: createWebHeading(),
     assets: createFetchAssets(),
     backgroundWorker: createWebBackgroundWorker(),
   };

@@ -10,7 +10,7 @@ import { clearSnackBars } from '@/core/widgets/snackbar-host';
 import { installFakePlatform } from './fake-platform';
 
 // The machine runs several suites at once: a first render can take over the default second.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   // A fresh, empty IndexedDB and platform for every test.

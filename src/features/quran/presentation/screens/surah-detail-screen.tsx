@@ -2,21 +2,26 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import { AppBar, Box, IconButton, ThemeProvider, ToggleButton, ToggleButtonGroup, Toolbar, Typography, useTheme } from '@mui/material';
-import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { dataOf, useAsyncValue, useInvalidate, type AsyncValue } from '@/core/state';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
 import { AppTheme } from '@/core/theme/app-theme';
 import { QURAN_FONT_STACK } from '@/core/theme/app-typography';
 import { debugLog } from '@/core/utils/debug-log';
+import { platform } from '@/platform';
 import { errorText } from '@/core/utils/result';
 import { AppErrorView, AppLoadingView } from '@/core/widgets/app-state-views';
 import { quranFontScaleProvider, quranSepiaModeProvider } from '@/features/settings/presentation/providers/settings-providers';
 import { ayahRef } from '../../domain/entities/ayah-ref';
 import type { SurahDetailEntity } from '../../domain/entities/surah-detail-entity';
 import type { TafsirSurah } from '../../domain/entities/tafsir-entity';
-import { quranBookmarkRefsProvider, quranFavoriteRefsProvider, quranRepositoryProvider, surahDetailProvider, surahTafsirProvider } from '../providers/quran-providers';
+import { ayahRepeatPlayerProvider, recitingAyahProvider } from '../providers/recitation-providers';
+import { AyahRepeatPlayerBar } from '../widgets/ayah-repeat-player-bar';
+import { AyahRepeatSheet } from '../widgets/ayah-repeat-sheet';
+import { RecitationPlayerBar } from '../widgets/recitation-player-bar';
+import { quranBookmarkRefsProvider, quranFavoriteRefsProvider, recordReadingProgressAction, surahDetailProvider, surahTafsirProvider } from '../providers/quran-providers';
 import { AyahLineWidget } from '../widgets/ayah-line-widget';
 import { BasmalahHeader } from '../widgets/basmalah-header';
 import { NextSurahTransitionCard } from '../widgets/next-surah-transition-card';
@@ -39,8 +44,40 @@ export interface SurahDetailScreenProps {
 
 /** The reader at "/quran/surah/<n>", opened at the ayah of "?ayah=". */
 export function SurahDetailScreen({ surahNumber, initialAyah, readingMode = 'mushaf' }: SurahDetailScreenProps) {
-  // The recitation bar and the reciter's ayah plug in here once recitation exists.
-  return <SurahReaderView surahNumber={surahNumber} initialAyah={initialAyah} initialMode={readingMode} recitingAyah={null} bottomBar={null} />;
+  const recitingAyah = useAtomValue(recitingAyahProvider);
+  return (
+    <SurahReaderView
+      surahNumber={surahNumber}
+      initialAyah={initialAyah}
+      initialMode={readingMode}
+      recitingAyah={recitingAyah}
+      bottomBar={<ReaderBottomBar surahNumber={surahNumber} recitingHere={recitingAyah !== null && recitingAyah.surah === surahNumber} />}
+    />
+  );
+}
+
+/** The repeat bar while a session recites an ayah of this surah, else the recitation bar. */
+function ReaderBottomBar({ surahNumber, recitingHere }: { surahNumber: number; recitingHere: boolean }) {
+  const detailState = useAsyncValue(surahDetailProvider(surahNumber));
+  const store = useStore();
+  const detail = dataOf(detailState) ?? null;
+  // Browser tests open the repeat sheet directly (the ayah action sheet is the app's way in).
+  useEffect(() => {
+    if (!detail || !platform.exposeForTests) return;
+    platform.exposeForTests('openAyahRepeatSheet', (numberInSurah: number, mode: 'memorise' | 'teaching') => {
+      const ayah = detail.ayahs.find((a) => a.numberInSurah === numberInSurah);
+      if (ayah) void AyahRepeatSheet.show(ayah, detail.surah.nameArabic, { mode });
+    });
+  }, [detail]);
+  if (!detail) return null;
+  const openRepeatSheet = () => {
+    const first = detail.ayahs[0];
+    if (!first) return;
+    const engine = store.get(ayahRepeatPlayerProvider);
+    const ayah = detail.ayahs.find((a) => a.numberInSurah === engine.fromAyah) ?? first;
+    void AyahRepeatSheet.show(ayah, detail.surah.nameArabic, { mode: engine.silenceFactor !== null ? 'teaching' : 'memorise' });
+  };
+  return recitingHere ? <AyahRepeatPlayerBar onTap={openRepeatSheet} /> : <RecitationPlayerBar surahNumber={surahNumber} surahName={detail.surah.nameArabic} />;
 }
 
 export interface SurahReaderViewProps {
@@ -77,17 +114,17 @@ function useReaderSettingsOnce(): ReaderSettings | null {
   return settings;
 }
 
-const NO_TAFSIR = atom({ state: 'idle' as const });
+const NO_TAFSIR = atom<AsyncValue<TafsirSurah> | { status: 'idle' }>({ status: 'idle' });
 
 function useTafsir(surahNumber: number, mode: SurahReadingMode) {
-  const tafsirAtom = surahTafsirProvider(surahNumber);
-  const state = useAtomValue(mode === 'tafsir' ? loadable(tafsirAtom) : NO_TAFSIR);
-  // The last value stays in use while the tafsir reloads and after a failed reload.
+  const tafsirProvider = surahTafsirProvider(surahNumber);
+  const state = useAtomValue(mode === 'tafsir' ? tafsirProvider.state : NO_TAFSIR);
+  // The last value stays in use while the tafsir reloads, after a failed reload, and across a
+  // switch to the other mode and back.
   const last = useRef<TafsirSurah | null>(null);
-  if (state.state === 'hasData') last.current = state.data;
-  const refresh = useSetAtom(tafsirAtom);
-  const retry = useCallback(() => refresh({ refresh: true }), [refresh]);
-  return { tafsir: last.current, loading: state.state === 'loading', retry };
+  if (state.status === 'data') last.current = state.value;
+  const retry = useInvalidate(tafsirProvider);
+  return { tafsir: last.current, loading: state.status === 'loading', retry };
 }
 
 export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitingAyah, bottomBar }: SurahReaderViewProps) {
@@ -96,10 +133,10 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
   const outerTheme = useTheme();
   const [mode, setMode] = useState<SurahReadingMode>(initialMode);
   const settings = useReaderSettingsOnce();
-  const detailAtom = surahDetailProvider(surahNumber);
-  const detailState = useAtomValue(loadable(detailAtom));
-  const refreshDetail = useSetAtom(detailAtom);
-  const detail = detailState.state === 'hasData' ? detailState.data : null;
+  const detailProvider = surahDetailProvider(surahNumber);
+  const detailState = useAsyncValue(detailProvider);
+  const refreshDetail = useInvalidate(detailProvider);
+  const detail = detailState.status === 'data' ? detailState.value : null;
   const listRef = useRef<ReaderListHandle>(null);
 
   const bookmarks = useAtomValue(quranBookmarkRefsProvider);
@@ -116,8 +153,7 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
       () => ({ detail: detailRef.current, positions: positionsRef.current }),
       (ayahNumber) => {
         void store
-          .get(quranRepositoryProvider)
-          .recordProgress(surahNumber, ayahNumber)
+          .set(recordReadingProgressAction, { surahNumber, ayahNumber })
           .catch((error: unknown) => debugLog(`SurahDetailScreen: recording failed (${errorText(error)})`));
       },
     );
@@ -164,8 +200,8 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
   const title = !name ? 'المصحف' : mode === 'tafsir' ? `تفسير ${name}` : name;
 
   let body: ReactNode;
-  if (detailState.state === 'hasError') {
-    body = <AppErrorView message="تعذر تحميل السورة" retryLabel="إعادة المحاولة" onRetry={() => refreshDetail({ refresh: true })} />;
+  if (detailState.status === 'error') {
+    body = <AppErrorView message="تعذر تحميل السورة" retryLabel="إعادة المحاولة" onRetry={refreshDetail} />;
   } else if (!detail || !settings) {
     body = <AppLoadingView message="جارِ تحميل السورة..." />;
   } else {
@@ -222,7 +258,8 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
           {body}
           {detail ? (
             <Box component="footer" data-testid="reader-bottom-bar" sx={{ flexShrink: 0 }}>
-              {bottomBar}
+              {/* The bars keep the app's theme, also on the sepia page. */}
+              <ThemeProvider theme={outerTheme}>{bottomBar}</ThemeProvider>
             </Box>
           ) : null}
         </Box>

@@ -1,4 +1,4 @@
-import { JsonDecimal, parseStrictJson, type StrictJsonValue } from '@/core/utils/strict-json';
+import { JsonDecimal, parseStrictJson, type StrictJsonValue } from '@/core/utils/json/strict-json';
 import { CALCULATION_METHOD_TYPES } from '@/features/prayer/domain/entities/calculation-method-type';
 import { MADHAB_TYPES } from '@/features/prayer/domain/entities/madhab-type';
 import type { PrefValue } from '@/platform/preferences/types';

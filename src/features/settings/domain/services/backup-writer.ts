@@ -1,6 +1,6 @@
 import type { ZelwaDatabase } from '@/core/database/zelwa-database';
 import { formatLocalIsoDateTime } from '@/core/utils/iso-date-time';
-import { JsonDecimal, stringifyStrictJson, type JsonOut } from '@/core/utils/strict-json';
+import { JsonDecimal, stringifyStrictJson, type JsonOut } from '@/core/utils/json/strict-json';
 import type { PrefValue, PreferencesStore } from '@/platform/preferences/types';
 
 export const BACKUP_VERSION = '2.0';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
 import { NavigationContext } from '@/core/router/navigation-context';
-import { parseStrictJson } from '@/core/utils/strict-json';
+import { parseStrictJson } from '@/core/utils/json/strict-json';
 import { OverlayHost } from '@/core/widgets/overlay-host';
 import { SnackbarHost, clearSnackBars } from '@/core/widgets/snackbar-host';
 import { fakePlatform } from '@/test/fake-platform';
