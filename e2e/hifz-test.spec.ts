@@ -9,6 +9,8 @@ test('memorisation test: a wrong and a right answer, the result and a second pas
 
   await page.getByRole('combobox', { name: 'اختر السورة للاختبار:' }).click();
   await page.getByRole('option', { name: '108. الكوثر' }).click();
+  // The menu fades out first; axe must not judge its half-transparent rows.
+  await expect(page.getByRole('listbox')).toHaveCount(0);
   const card = page.getByTestId('hifz-card');
   await expect(card).toContainText('سورة الكوثر — آية رقم 1');
   await expect(card).toContainText('استحضر نص الآية في ذهنك');
