@@ -1,3 +1,4 @@
+import { FakeAccessibility } from './accessibility/fake';
 import { FakeAudio } from './audio/fake';
 import { FakeAssets } from './assets/fake';
 import { FakeBackgroundWorker } from './background-worker/fake';
@@ -27,6 +28,8 @@ export interface FakePlatformInit {
   assets?: Record<string, string>;
   /** Asset paths whose read fails, with the error's text. */
   assetFailures?: Record<string, string>;
+  /** The system setting that asks for no animations. */
+  reduceMotion?: boolean;
 }
 
 /** The honest in-memory platform of unit tests and of browser tests run with the test switch. */
@@ -48,6 +51,7 @@ export class FakePlatform implements Platform {
   readonly audio = new FakeAudio(this.clock);
   readonly assets: FakeAssets;
   readonly backgroundWorker = new FakeBackgroundWorker();
+  readonly accessibility: FakeAccessibility;
   /** The fake by default; browser tests keep the real history so the back button works. */
   readonly navigation: NavigationFacility;
 
@@ -61,6 +65,7 @@ export class FakePlatform implements Platform {
     this.navigation = navigation;
     this.preferences = new FakePreferences(init.preferences);
     this.assets = new FakeAssets(init.assets, init.assetFailures);
+    this.accessibility = new FakeAccessibility(init.reduceMotion ?? false);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
   }
 }

@@ -14,6 +14,7 @@ import { createNativeLifecycle } from './lifecycle/native';
 import { createNativeNavigation } from './navigation/native';
 import { createNativeNotifications } from './notifications/native';
 import type { Platform } from './platform';
+import { createNativeAccessibility } from './accessibility/native';
 import { createNativePreferences } from './preferences/native';
 import { createNativeReliability } from './reliability/native';
 
@@ -37,5 +38,6 @@ export function createNativePlatform(): Platform {
     audio: createNativeAudio(),
     assets: createNativeAssets(),
     backgroundWorker: createNativeBackgroundWorker(),
+    accessibility: createNativeAccessibility(),
   };
 }

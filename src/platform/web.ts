@@ -14,6 +14,7 @@ import { createWebLifecycle } from './lifecycle/web';
 import { createWebNavigation } from './navigation/web';
 import { createWebNotifications } from './notifications/web';
 import type { Platform } from './platform';
+import { createWebAccessibility } from './accessibility/web';
 import { createWebPreferences } from './preferences/web';
 import { createWebReliability } from './reliability/web';
 
@@ -37,5 +38,6 @@ export function createWebPlatform(): Platform {
     audio: createWebAudio(),
     assets: createFetchAssets(),
     backgroundWorker: createWebBackgroundWorker(),
+    accessibility: createWebAccessibility(),
   };
 }
