@@ -41,7 +41,7 @@ const azkarCategoryProps = (params: Record<string, string>, query: URLSearchPara
 /** Every screen of the app, in route-table order. */
 export const routeTable: RouteDef[] = [
   { path: '/splash', branch: 'root', title: 'زلوة', screen: lazyScreen(() => import('@/features/splash/presentation/screens/splash-screen'), 'SplashScreen') },
-  { path: '/onboarding', branch: 'root', title: 'مرحبًا بك', screen: placeholder('مرحبًا بك') },
+  { path: '/onboarding', branch: 'root', title: 'مرحبًا بك', screen: lazyScreen(() => import('@/features/onboarding/presentation/screens/onboarding-screen'), 'OnboardingScreen') },
   { path: '/home', branch: 0, title: 'الرئيسية', screen: placeholder('الرئيسية') },
   { path: '/quran', branch: 1, title: 'المصحف', screen: placeholder('المصحف') },
   { path: '/quran/surah/:surahNumber', branch: 1, title: 'السورة', screen: lazyScreen(() => import('@/features/quran/presentation/screens/surah-detail-screen'), 'SurahDetailScreen'), props: surahProps },
