@@ -1,10 +1,10 @@
 import { IsarService } from '@/core/database/isar-service';
-import { NotificationService, type DayTimes } from '@/features/prayer/domain/services/notification-service';
+import { adhanTimesOf } from '@/features/prayer/domain/services/adhan-times';
+import { NotificationService } from '@/features/prayer/domain/services/notification-service';
 import { PrayerCalculationDataSource, calculationRequestOf } from '@/features/prayer/data/datasources/prayer-calculation-data-source';
 import { PrayerIsarDataSource } from '@/features/prayer/data/datasources/prayer-isar-data-source';
 import { PrayerLocationModel } from '@/features/prayer/data/models/prayer-location-model';
 import { PrayerSettingsModel } from '@/features/prayer/data/models/prayer-settings-model';
-import type { DailyPrayerTimesEntity } from '@/features/prayer/domain/entities/daily-prayer-times-entity';
 import { DEFAULT_PRAYER_LOCATION } from '@/features/prayer/domain/entities/prayer-location-entity';
 import { DEFAULT_PRAYER_SETTINGS } from '@/features/prayer/domain/entities/prayer-settings-entity';
 import { platform } from '@/platform';
@@ -39,9 +39,4 @@ export async function scheduleTodayPrayerNotifications(): Promise<void> {
   );
   await service.schedulePrayers(todayMap, tomorrowMap);
   await service.schedulePreReminders(settings.preReminderMinutes, todayMap, tomorrowMap);
-}
-
-/** The five adhan times of a day (sunrise has none). */
-export function adhanTimesOf(times: DailyPrayerTimesEntity): DayTimes {
-  return { fajr: times.fajr, dhuhr: times.dhuhr, asr: times.asr, maghrib: times.maghrib, isha: times.isha };
 }

@@ -1,6 +1,7 @@
 import { platform } from '@/platform';
+import { BackCloseStack } from './back-close-stack';
 import { resolveLocation, stackFor } from './resolve-location';
-import { BRANCH_ROOTS, type Branch } from '@/app/route-table';
+import type { Branch, RouteTable } from './route-types';
 
 export interface PageEntry {
   /** Stable identity of a mounted page. */
@@ -37,11 +38,15 @@ export class AppNavigator implements AppNavigation {
   private listeners = new Set<() => void>();
   private state: NavState;
 
-  constructor(initialLocation: string) {
+  constructor(
+    readonly table: RouteTable,
+    initialLocation: string,
+    private readonly sheets: BackCloseStack = new BackCloseStack(),
+  ) {
     this.state = {
       overlay: [],
       shellShown: false,
-      branches: BRANCH_ROOTS.map(() => []),
+      branches: table.branchRoots.map(() => []),
       current: 0,
     };
     this.go(initialLocation);
@@ -68,7 +73,7 @@ export class AppNavigator implements AppNavigation {
     const { overlay, branches, current } = this.state;
     if (overlay.length) return overlay[overlay.length - 1].location;
     const stack = branches[current];
-    return stack.length ? stack[stack.length - 1].location : BRANCH_ROOTS[current];
+    return stack.length ? stack[stack.length - 1].location : this.table.branchRoots[current];
   }
 
   private withBranch(index: Branch, stack: PageEntry[]): PageEntry[][] {
@@ -78,24 +83,24 @@ export class AppNavigator implements AppNavigation {
   /** A branch stack that starts at its root, reusing the mounted root page when there is one. */
   private branchBase(index: Branch): PageEntry[] {
     const stack = this.state.branches[index];
-    return stack.length ? [stack[0]] : [this.entry(BRANCH_ROOTS[index])];
+    return stack.length ? [stack[0]] : [this.entry(this.table.branchRoots[index])];
   }
 
   go(location: string): void {
-    const page = resolveLocation(location);
+    const page = resolveLocation(this.table, location);
     if (page.branch === 'root') {
       this.commit({ ...this.state, overlay: [this.entry(location)], shellShown: false });
       return;
     }
     const branch = page.branch;
-    const locations = stackFor(location);
+    const locations = stackFor(this.table, location);
     const base = this.branchBase(branch);
     const stack = locations.length === 1 ? [base[0].location === location ? base[0] : this.entry(location)] : [...base, this.entry(locations[1])];
     this.commit({ overlay: [], shellShown: true, branches: this.withBranch(branch, stack), current: branch });
   }
 
   push(location: string): void {
-    const page = resolveLocation(location, this.state.shellShown ? this.state.current : 'root');
+    const page = resolveLocation(this.table, location, this.state.shellShown ? this.state.current : 'root');
     if (page.branch === 'root') {
       this.commit({ ...this.state, overlay: [...this.state.overlay, this.entry(location)] });
       return;
@@ -109,7 +114,7 @@ export class AppNavigator implements AppNavigation {
   }
 
   replace(location: string): void {
-    const page = resolveLocation(location, this.state.shellShown ? this.state.current : 'root');
+    const page = resolveLocation(this.table, location, this.state.shellShown ? this.state.current : 'root');
     const { overlay, current, branches, shellShown } = this.state;
     if (overlay.length && page.branch === 'root') {
       this.commit({ ...this.state, overlay: [...overlay.slice(0, -1), this.entry(location)] });
@@ -134,6 +139,16 @@ export class AppNavigator implements AppNavigation {
     return true;
   }
 
+  /** Whether the system Back stays inside the app: a sheet to close or a page to pop. */
+  canGoBack(): boolean {
+    return this.sheets.size > 0 || this.canPop();
+  }
+
+  /** The system Back: closes the top sheet if one is open, else pops a page. */
+  back(): boolean {
+    return this.sheets.closeTop() || this.pop();
+  }
+
   switchBranch(index: Branch, options: { initialLocation?: boolean } = {}): void {
     const stack = this.state.branches[index];
     const next = !stack.length || options.initialLocation ? this.branchBase(index) : stack;
@@ -144,20 +159,18 @@ export class AppNavigator implements AppNavigation {
 let appNavigator: AppNavigator | null = null;
 
 /** The one navigator of the process, bound to the platform's address and back button. */
-export function getAppNavigator(): AppNavigator {
+export function getAppNavigator(table: RouteTable): AppNavigator {
   if (appNavigator) return appNavigator;
   const nav = platform.navigation;
   const start = nav.initialLocation();
-  const navigator = new AppNavigator(start && start !== '/' ? start : '/splash');
-  const sync = () => nav.update(navigator.currentLocation(), navigator.canPop());
+  const sheets = BackCloseStack.instance;
+  const navigator = new AppNavigator(table, start && start !== '/' ? start : '/splash', sheets);
+  const sync = () => nav.update(navigator.currentLocation(), navigator.canGoBack());
   navigator.subscribe(sync);
-  nav.onBack(() => navigator.pop());
+  sheets.subscribe(sync);
+  nav.onBack(() => navigator.back());
   sync();
   platform.exposeForTests?.('navigator', navigator);
   appNavigator = navigator;
   return navigator;
-}
-
-export function resetAppNavigatorForTests(): void {
-  appNavigator = null;
 }

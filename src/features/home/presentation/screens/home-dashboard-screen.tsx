@@ -9,7 +9,7 @@ import { BrandColors } from '@/core/theme/app-colors';
 import { HomeAzkarShortcuts } from '../widgets/home-azkar-shortcuts';
 import { HomeContinueReadingCard } from '../widgets/home-continue-reading-card';
 import { HomeMenuDrawer } from '../widgets/home-menu-drawer';
-import { HomePrayerHeroCard } from '../widgets/home-prayer-hero-card';
+// HERO-PENDING import { HomePrayerHeroCard } from '../widgets/home-prayer-hero-card';
 import { HomeQuickTasbeehCard } from '../widgets/home-quick-tasbeeh-card';
 import { HomeSectionTitle } from '../widgets/home-section-title';
 import { HourlyDhikrCard } from '../widgets/hourly-dhikr-card';
@@ -34,7 +34,7 @@ export function HomeDashboardScreen() {
       </AppBar>
       <HomeMenuDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       <Box component="main" sx={{ px: '16px', py: '8px' }}>
-        <HomePrayerHeroCard />
+        {/* HERO-PENDING <HomePrayerHeroCard /> */}
         <Box sx={{ height: 16 }} />
         <HomeContinueReadingCard />
         <HomeSectionTitle title="أذكار اليوم المباركة 🌿" />
