@@ -39,7 +39,7 @@ const routes: RouteDef[] = [
   defineRoute({ path: '/azkar/search', branch: 2, title: 'البحث في الأذكار', screen: lazyScreen(() => import('@/features/azkar/presentation/screens/azkar-search-screen'), 'AzkarSearchScreen') }),
   defineRoute({ path: '/prayer', branch: 3, title: 'مواقيت الصلاة', screen: placeholder('مواقيت الصلاة'), props: () => ({ initialView: 'times' }) }),
   defineRoute({ path: '/tasbeeh', branch: 4, title: 'السبحة', screen: lazyScreen(() => import('@/features/tasbeeh/presentation/screens/tasbeeh-screen'), 'TasbeehScreen') }),
-  defineRoute({ path: '/settings', branch: 5, title: 'الإعدادات', screen: placeholder('الإعدادات') }),
+  defineRoute({ path: '/settings', branch: 5, title: 'الإعدادات', screen: lazyScreen(() => import('@/app/pages/settings-page'), 'SettingsPage') }),
   defineRoute({ path: '/settings/backup', branch: 5, title: 'النسخ الاحتياطي', screen: placeholder('النسخ الاحتياطي') }),
   defineRoute({ path: '/settings/about', branch: 5, title: 'عن زلوة', screen: placeholder('عن زلوة') }),
   defineRoute({ path: '/salawat', branch: 'root', title: 'الصلاة على النبي ﷺ', screen: placeholder('الصلاة على النبي ﷺ') }),
