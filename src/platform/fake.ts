@@ -10,6 +10,7 @@ import { FakeLinks } from './links/fake';
 import { FakeLocation } from './location/fake';
 import { FakeShare } from './share/fake';
 import { FakeDevice } from './device/fake';
+import { FakeFiles } from './files/fake';
 import { FakeHttp } from './http/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeNavigation } from './navigation/fake';
@@ -49,6 +50,7 @@ export class FakePlatform implements Platform {
   readonly notifications = new FakeNotifications(this.clock);
   readonly reliability = new FakeReliability();
   readonly audio = new FakeAudio(this.clock);
+  readonly files = new FakeFiles();
   readonly assets: FakeAssets;
   readonly backgroundWorker = new FakeBackgroundWorker();
   readonly accessibility: FakeAccessibility;
@@ -67,6 +69,7 @@ export class FakePlatform implements Platform {
     this.assets = new FakeAssets(init.assets, init.assetFailures);
     this.accessibility = new FakeAccessibility(init.reduceMotion ?? false);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
+    this.audio.storedExists = (path) => this.files.files.has(path);
   }
 }
 

@@ -6,6 +6,7 @@ import type { ClipboardFacility } from './clipboard/types';
 import type { Clock } from './clock/types';
 import type { DatabaseFacility } from './database/types';
 import type { DeviceFacility } from './device/types';
+import type { FilesFacility } from './files/types';
 import type { HapticsFacility } from './haptics/types';
 import type { HttpClient } from './http/types';
 import type { AppLifecycle } from './lifecycle/types';
@@ -37,6 +38,7 @@ export interface Platform {
   readonly notifications: NotificationsFacility;
   readonly reliability: ReliabilityFacility;
   readonly audio: AudioFacility;
+  readonly files: FilesFacility;
   readonly assets: AssetsFacility;
   readonly backgroundWorker: BackgroundWorkerFacility;
   readonly accessibility: AccessibilityFacility;
