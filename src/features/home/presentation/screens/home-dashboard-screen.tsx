@@ -9,7 +9,7 @@ import { BrandColors } from '@/core/theme/app-colors';
 import { HomeAzkarShortcuts } from '../widgets/home-azkar-shortcuts';
 import { HomeContinueReadingCard } from '../widgets/home-continue-reading-card';
 import { HomeMenuDrawer } from '../widgets/home-menu-drawer';
-// HERO-PENDING import { HomePrayerHeroCard } from '../widgets/home-prayer-hero-card';
+import { HomePrayerHeroCard } from '../widgets/home-prayer-hero-card';
 import { HomeQuickTasbeehCard } from '../widgets/home-quick-tasbeeh-card';
 import { HomeSectionTitle } from '../widgets/home-section-title';
 import { HourlyDhikrCard } from '../widgets/hourly-dhikr-card';
@@ -23,18 +23,18 @@ export function HomeDashboardScreen() {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: dark ? BrandColors.dashboardBackgroundDark : BrandColors.dashboardBackgroundLight }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: dark ? BrandColors.dashboardBackgroundDark : BrandColors.dashboardBackgroundLight, pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="فتح القائمة" onClick={() => setDrawerOpen(true)}>
+        <Toolbar sx={{ position: 'relative' }}>
+          <IconButton aria-label="فتح القائمة" onClick={() => setDrawerOpen(true)} sx={{ position: 'absolute', insetInlineStart: 8 }}>
             <MenuRounded />
           </IconButton>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, marginInlineStart: 1 }}>
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
             زلوة
           </Typography>
         </Toolbar>
       </AppBar>
       <HomeMenuDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       <Box component="main" sx={{ px: '16px', py: '8px' }}>
-        {/* HERO-PENDING <HomePrayerHeroCard /> */}
+        <HomePrayerHeroCard />
         <Box sx={{ height: 16 }} />
         <HomeContinueReadingCard />
         <HomeSectionTitle title="أذكار اليوم المباركة 🌿" />

@@ -8,6 +8,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
 import { withOpacity } from '@/core/theme/app-colors';
+import { useBackClose } from '@/core/router/use-back-close';
 import { platform } from '@/platform';
 
 interface DrawerRowDef {
@@ -69,6 +70,7 @@ function DrawerHeaderPanel() {
 export function HomeMenuDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const nav = useAppNavigation();
   const dark = useTheme().palette.mode === 'dark';
+  useBackClose(open, onClose);
   const iconColor = dark ? '#A9BDB1' : '#0F5A46';
   const chevronColor = dark ? withOpacity('#FFFFFF', 0.38) : '#B9C4BE';
   const follow = (row: DrawerRowDef) => {

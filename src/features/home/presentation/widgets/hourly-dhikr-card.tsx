@@ -62,13 +62,13 @@ export function HourlyDhikrCard() {
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography component="span" aria-hidden sx={{ color: BrandColors.darkGold, fontSize: 18, fontWeight: 700 }}>
-          {'❝ '}
+          {'❝\u00A0'}
         </Typography>
         <Typography component="span" sx={{ color: dark ? '#4FAE79' : BrandColors.emerald, fontSize: 13, fontWeight: 700 }}>
           لحظة ذكر
         </Typography>
         <Typography component="span" aria-hidden sx={{ color: BrandColors.darkGold, fontSize: 18, fontWeight: 700 }}>
-          {' ❞'}
+          {'\u00A0❞'}
         </Typography>
       </Box>
       <Box sx={{ height: 8 }} />
