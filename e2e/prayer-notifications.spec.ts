@@ -32,7 +32,8 @@ function egyptianCairo(y: number, m: number, d: number): Record<string, number> 
 test('on a first start with nothing stored, the five adhans are armed for Cairo by the egyptian method', async ({ page }) => {
   const before = Date.now();
   await openWithFakePlatform(page, '/');
-  await expect(activePage(page)).toHaveAttribute('data-page', '/home');
+  // A first start: over the splash, then on the onboarding.
+  await expect(activePage(page)).toHaveAttribute('data-page', '/onboarding');
 
   const read = () => page.evaluate(() => (window as unknown as { __zelwa: { platform: { notifications: { pendingSnapshot(): Armed[] } } } }).__zelwa.platform.notifications.pendingSnapshot());
   await expect.poll(async () => (await read()).map((n) => n.id)).toEqual([500, 501, 502, 503, 504]);
