@@ -21,11 +21,15 @@ const azkarCategoryProps = (params: RouteParams, query: URLSearchParams) => {
   return { categoryId, initialItemId: parseWholeNumber(query.get('item')) ?? undefined };
 };
 
+const splashScreen = lazyScreen(() => import('@/features/splash/presentation/screens/splash-screen'), 'SplashScreen');
+const onboardingScreen = lazyScreen(() => import('@/features/onboarding/presentation/screens/onboarding-screen'), 'OnboardingScreen');
+const homeDashboardScreen = lazyScreen(() => import('@/features/home/presentation/screens/home-dashboard-screen'), 'HomeDashboardScreen');
+
 /** Every screen of the app, in route-table order. */
 const routes: RouteDef[] = [
-  defineRoute({ path: '/splash', branch: 'root', title: 'زلوة', screen: lazyScreen(() => import('@/features/splash/presentation/screens/splash-screen'), 'SplashScreen') }),
-  defineRoute({ path: '/onboarding', branch: 'root', title: 'مرحبًا بك', screen: lazyScreen(() => import('@/features/onboarding/presentation/screens/onboarding-screen'), 'OnboardingScreen') }),
-  defineRoute({ path: '/home', branch: 0, title: 'الرئيسية', screen: lazyScreen(() => import('@/features/home/presentation/screens/home-dashboard-screen'), 'HomeDashboardScreen') }),
+  defineRoute({ path: '/splash', branch: 'root', title: 'زلوة', screen: splashScreen }),
+  defineRoute({ path: '/onboarding', branch: 'root', title: 'مرحبًا بك', screen: onboardingScreen }),
+  defineRoute({ path: '/home', branch: 0, title: 'الرئيسية', screen: homeDashboardScreen }),
   defineRoute({ path: '/quran', branch: 1, title: 'المصحف', screen: placeholder('المصحف') }),
   defineRoute({ path: '/quran/surah/:surahNumber', branch: 1, title: 'السورة', screen: lazyScreen(() => import('@/features/quran/presentation/screens/surah-detail-screen'), 'SurahDetailScreen'), props: surahProps }),
   defineRoute({ path: '/quran/search', branch: 1, title: 'البحث في القرآن', screen: placeholder('البحث في القرآن') }),
@@ -51,3 +55,17 @@ export const routeTable: RouteTable = {
   routes,
   branchRoots: ['/home', '/quran', '/azkar', '/prayer', '/tasbeeh', '/settings'],
 };
+
+/** Fetches the splash's code while the start-up steps run, so the first frame is the splash itself. */
+export function preloadSplashScreen(): void {
+  void splashScreen.preload().catch(() => undefined);
+}
+
+/**
+ * Fetches the screens a start goes to after the splash while the splash is shown, so the
+ * hand-over does not wait for their code.
+ */
+export function preloadFirstScreens(): void {
+  void homeDashboardScreen.preload().catch(() => undefined);
+  void onboardingScreen.preload().catch(() => undefined);
+}

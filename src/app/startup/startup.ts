@@ -7,6 +7,7 @@ import { errorText } from '@/core/utils/result';
 import { initPlatform, platform } from '@/platform';
 import { handleNotificationTap } from '@/app/startup/notification-tap-handler';
 import { startBackgroundJobs } from '@/app/startup/startup-jobs';
+import { preloadFirstScreens, preloadSplashScreen } from '@/app/route-table';
 
 /** One awaited start-up step: a failure is pinged, logged, and start-up goes on. */
 export async function runStartupStep(step: () => Promise<unknown>, event: DiagnosticsEvent, logPrefix: string): Promise<void> {
@@ -30,6 +31,7 @@ export function installErrorHooks(): void {
 
 /** Everything that must exist before the first screen, in order; then the UI and the background jobs. */
 export async function startApp(renderUi: () => void): Promise<void> {
+  preloadSplashScreen();
   await initPlatform();
   installErrorHooks();
   await runStartupStep(() => IsarService.instance.open(), 'isar_open_failed', 'Isar open failed: ');
@@ -40,5 +42,6 @@ export async function startApp(renderUi: () => void): Promise<void> {
     'NotificationService.initialize failed: ',
   );
   renderUi();
+  preloadFirstScreens();
   startBackgroundJobs();
 }

@@ -48,8 +48,31 @@ export function defineRoute<P extends object>(spec: Omit<RouteSpec<P>, 'props'> 
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
-/** Lazily loaded screen module, so each route is its own chunk. */
-export function lazyScreen<K extends string, M extends { [key in K]: ComponentType<never> }>(load: () => Promise<M>, name: K): LazyExoticComponent<ComponentType<PropsOf<M[K]>>> {
-  // The constraint on M makes the export a component; this only names its props.
-  return lazy(async () => ({ default: (await load())[name] as unknown as ComponentType<PropsOf<M[K]>> }));
+/** A lazily loaded screen whose code can be fetched ahead of its first showing. */
+export type LazyScreen<P> = LazyExoticComponent<ComponentType<P>> & { preload(): Promise<void> };
+
+/**
+ * Lazily loaded screen module, so each route is its own chunk. Once its code is there (after
+ * `preload`), the first showing renders at once instead of passing through the loading fallback.
+ */
+export function lazyScreen<K extends string, M extends { [key in K]: ComponentType<never> }>(load: () => Promise<M>, name: K): LazyScreen<PropsOf<M[K]>> {
+  type Screen = ComponentType<PropsOf<M[K]>>;
+  let loaded: Screen | null = null;
+  let pending: Promise<Screen> | null = null;
+  const fetchScreen = () =>
+    (pending ??= load().then(
+      // The constraint on M makes the export a component; this only names its props.
+      (module) => (loaded = module[name] as unknown as Screen),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  const screen = lazy(() => {
+    const ready = loaded;
+    // A thenable that answers at once: React then takes the screen without suspending.
+    if (ready) return { then: (resolve: (m: { default: Screen }) => void) => resolve({ default: ready }) } as unknown as Promise<{ default: Screen }>;
+    return fetchScreen().then((c) => ({ default: c }));
+  });
+  return Object.assign(screen, { preload: () => fetchScreen().then(() => undefined) });
 }

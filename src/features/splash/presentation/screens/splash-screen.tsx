@@ -6,6 +6,8 @@ import { withOpacity } from '@/core/theme/app-colors';
 import { clamp01 } from '@/core/utils/curves';
 import { useAnimationController } from '@/core/widgets/use-animation-controller';
 import { ONBOARDING_COMPLETED_KEY } from '@/features/onboarding/domain/entities/onboarding-state';
+import { useAsyncValue } from '@/core/state';
+import { todayPrayerTimesProvider } from '@/features/prayer/presentation/providers/prayer-providers';
 import { platform } from '@/platform';
 import { SPLASH_ANIMATION_MS, SPLASH_NAVIGATE_AFTER_MS, SPLASH_STILL_VALUE, sheenLine, splashFrame, splashGreeting } from '../widgets/splash-animations';
 import { SplashLoadingIndicator } from '../widgets/splash-loading-indicator';
@@ -69,6 +71,8 @@ export function SplashScreen() {
   const [reduceMotion] = useState(readReduceMotion);
   const t = useAnimationController({ durationMs: SPLASH_ANIMATION_MS, mode: reduceMotion ? null : 'once', initial: reduceMotion ? SPLASH_STILL_VALUE : 0 });
   const f = splashFrame(t);
+  // Today's times are worked out while the splash is shown, so home has them at the hand-over.
+  useAsyncValue(todayPrayerTimesProvider);
 
   useEffect(() => {
     let shown = true;
