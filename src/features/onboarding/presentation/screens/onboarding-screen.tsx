@@ -66,7 +66,7 @@ function PermissionCard({ card, granted, busy, onEnable }: { card: CardDef; gran
       </Box>
       <Box sx={{ width: 8, flexShrink: 0 }} />
       {granted ? (
-        <CheckCircleRounded role="img" aria-label="مفعّل" sx={{ fontSize: 28, color: '#2E9E5B' }} />
+        <CheckCircleRounded titleAccess="مفعّل" sx={{ fontSize: 28, color: '#2E9E5B' }} />
       ) : (
         <Button
           variant="contained"
