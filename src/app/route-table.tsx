@@ -45,7 +45,7 @@ const routes: RouteDef[] = [
   defineRoute({ path: '/tasbeeh', branch: 4, title: 'السبحة', screen: lazyScreen(() => import('@/features/tasbeeh/presentation/screens/tasbeeh-screen'), 'TasbeehScreen') }),
   defineRoute({ path: '/settings', branch: 5, title: 'الإعدادات', screen: lazyScreen(() => import('@/app/pages/settings-page'), 'SettingsPage') }),
   defineRoute({ path: '/settings/backup', branch: 5, title: 'النسخ الاحتياطي', screen: placeholder('النسخ الاحتياطي') }),
-  defineRoute({ path: '/settings/about', branch: 5, title: 'عن زلوة', screen: placeholder('عن زلوة') }),
+  defineRoute({ path: '/settings/about', branch: 5, title: 'عن زلوة', screen: lazyScreen(() => import('@/features/settings/presentation/screens/about-zelwa-screen'), 'AboutZelwaScreen') }),
   defineRoute({ path: '/salawat', branch: 'root', title: 'الصلاة على النبي ﷺ', screen: placeholder('الصلاة على النبي ﷺ') }),
   defineRoute({ path: '/qibla', branch: 'root', title: 'القبلة', screen: placeholder('القبلة'), props: () => ({ initialView: 'qibla' }) }),
 ];

@@ -12,6 +12,7 @@ import { FakeShare } from './share/fake';
 import { FakeDevice } from './device/fake';
 import { FakeFiles } from './files/fake';
 import { FakeHttp } from './http/fake';
+import { createFetchHttp } from './http/web';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeNavigation } from './navigation/fake';
 import type { NavigationFacility } from './navigation/types';
@@ -31,6 +32,8 @@ export interface FakePlatformInit {
   assetFailures?: Record<string, string>;
   /** The system setting that asks for no animations. */
   reduceMotion?: boolean;
+  /** Send HTTP requests for real (to a test's stub server) instead of to the in-memory fake. */
+  realHttp?: boolean;
 }
 
 /** The honest in-memory platform of unit tests and of browser tests run with the test switch. */
@@ -38,7 +41,7 @@ export class FakePlatform implements Platform {
   readonly kind = 'fake' as const;
   readonly preferences: FakePreferences;
   readonly lifecycle = new FakeLifecycle();
-  readonly http = new FakeHttp();
+  readonly http: FakeHttp;
   readonly device = new FakeDevice();
   readonly database = new FakeDatabase();
   readonly share = new FakeShare();
@@ -66,6 +69,7 @@ export class FakePlatform implements Platform {
   constructor(init: FakePlatformInit = {}, navigation: NavigationFacility = new FakeNavigation()) {
     this.navigation = navigation;
     this.preferences = new FakePreferences(init.preferences);
+    this.http = new FakeHttp(init.realHttp ? createFetchHttp() : null);
     this.assets = new FakeAssets(init.assets, init.assetFailures);
     this.accessibility = new FakeAccessibility(init.reduceMotion ?? false);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);

@@ -1,6 +1,6 @@
 import { platform } from '@/platform';
 import { BackCloseStack } from './back-close-stack';
-import { resolveLocation, stackFor } from './resolve-location';
+import { registerAppRoutes, resolveLocation, stackFor } from './resolve-location';
 import type { Branch, RouteTable } from './route-types';
 
 export interface PageEntry {
@@ -28,6 +28,8 @@ export interface AppNavigation {
   /** Pops the top page; false when there is nothing to pop. */
   pop(): boolean;
   canPop(): boolean;
+  /** Whether the tab shell is the page on top (nothing full-screen is pushed above it). */
+  shellOnTop(): boolean;
   /** Shows branch i; with `initialLocation`, its stack drops back to its root page. */
   switchBranch(index: Branch, options?: { initialLocation?: boolean }): void;
 }
@@ -125,6 +127,10 @@ export class AppNavigator implements AppNavigation {
     }
   }
 
+  shellOnTop(): boolean {
+    return this.state.shellShown && this.state.overlay.length === 0;
+  }
+
   canPop(): boolean {
     const { overlay, shellShown, branches, current } = this.state;
     if (overlay.length) return overlay.length > 1 || shellShown;
@@ -161,6 +167,7 @@ let appNavigator: AppNavigator | null = null;
 /** The one navigator of the process, bound to the platform's address and back button. */
 export function getAppNavigator(table: RouteTable): AppNavigator {
   if (appNavigator) return appNavigator;
+  registerAppRoutes(table);
   const nav = platform.navigation;
   const start = nav.initialLocation();
   const sheets = BackCloseStack.instance;

@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { IsarService } from '@/core/database/isar-service';
-import type { AppNavigation } from '@/core/router/app-navigator';
 import { NavigationContext } from '@/core/router/navigation-context';
+import { RecordingNavigation } from '@/test/recording-navigation';
 import { renderWithApp } from '@/test/render';
 import { fakePlatform } from '@/test/fake-platform';
 
@@ -14,28 +14,7 @@ for (const [name, size] of [
   Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => size });
 }
 
-/** A navigator that only keeps what the screen asked of it. */
-export class RecordingNavigation implements AppNavigation {
-  readonly pushed: string[] = [];
-  pops = 0;
-  go(location: string) {
-    this.pushed.push(location);
-  }
-  push(location: string) {
-    this.pushed.push(location);
-  }
-  replace(location: string) {
-    this.pushed.push(location);
-  }
-  pop() {
-    this.pops++;
-    return true;
-  }
-  canPop() {
-    return true;
-  }
-  switchBranch() {}
-}
+export { RecordingNavigation };
 
 /** Renders an azkar screen on an open database, with the asset files given. */
 export async function renderAzkar(ui: ReactElement, assets: Record<string, unknown>) {
