@@ -147,7 +147,7 @@ test.describe('continue reading', () => {
     const ayah = rows.find((r) => r.surahNumber === 2)?.ayahNumber ?? 0;
     await tab(page, 'الرئيسية').click();
     await expect(activePage(page)).toHaveAttribute('data-page', '/home');
-    const eastern = String(ayah).replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
+    const eastern = String(ayah).replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)] ?? d);
     await expect(home(page).getByTestId('continue-reading-line')).toHaveText(`سورة البقرة • آية ${eastern}`);
     await home(page).getByRole('button', { name: /^تابع القراءة/ }).click();
     await expect(activePage(page)).toHaveAttribute('data-page', '/quran/surah/2');

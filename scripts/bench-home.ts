@@ -29,9 +29,10 @@ async function waitForServer(): Promise<void> {
   throw new Error(`vite preview did not answer on ${origin}`);
 }
 
-const median = (values: number[]) => {
+const median = (values: number[]): number => {
   const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
 };
 
 /** Milliseconds from navigation until the selector is visible on the active page. */

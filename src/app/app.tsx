@@ -1,8 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useAtomValue } from 'jotai';
-import { unwrap } from 'jotai/utils';
 import { useMemo } from 'react';
+import { dataOf, useAsyncValue } from '@/core/state';
 import { getAppNavigator } from '@/core/router/app-navigator';
 import { AppRouterView, type ShellProps } from '@/core/router/app-router';
 import { AppTheme } from '@/core/theme/app-theme';
@@ -18,11 +17,9 @@ function AppShell(props: ShellProps) {
   return <HomeShellScreen {...props} gates={shellGates} />;
 }
 
-const themeModeOrNull = unwrap(themeModeProvider, () => null);
-
 /** The root component: Arabic, right to left, and the stored light or dark theme. */
 export function ZelwaApp() {
-  const mode = useAtomValue(themeModeOrNull);
+  const mode = dataOf(useAsyncValue(themeModeProvider)) ?? null;
   const dark = mode === 'dark';
   const theme = useMemo(() => (dark ? AppTheme.dark : AppTheme.light), [dark]);
   return (

@@ -5,6 +5,7 @@ import { RouteNames } from '@/core/router/route-names';
 import { initialRowIndex } from '@/features/quran/presentation/screens/reader-rows';
 import { detailOf } from '@/features/quran/testing/surah-detail-fixture';
 import { routeTable } from './route-table';
+import { nth } from '@/test/nth';
 
 const resolveLocation = (location: string) => resolveIn(routeTable, location);
 
@@ -86,13 +87,13 @@ describe('AppNavigator', () => {
     const nav = new AppNavigator(routeTable, '/home');
     nav.switchBranch(1);
     nav.push('/quran/surah/18');
-    const surahKey = nav.getState().branches[1][1].key;
+    const surahKey = nth(nav.getState().branches[1], 1).key;
     nav.switchBranch(3);
     expect(top(nav)).toBe('/prayer');
     nav.switchBranch(1);
     expect(top(nav)).toBe('/quran/surah/18');
-    expect(nav.getState().branches[1][1].key).toBe(surahKey);
-    const rootKey = nav.getState().branches[1][0].key;
+    expect(nth(nav.getState().branches[1], 1).key).toBe(surahKey);
+    const rootKey = nth(nav.getState().branches[1], 0).key;
     nav.switchBranch(1, { initialLocation: true });
     expect(nav.getState().branches[1].map((e) => e.key)).toEqual([rootKey]);
   });

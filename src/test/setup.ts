@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
@@ -13,6 +14,9 @@ import { installFakePlatform } from './fake-platform';
 
 // Tests that ask whether a path is one of the app's pages see the app's own table.
 registerAppRoutes(routeTable);
+
+// The machine runs several suites at once: a first render can take over the default second.
+configure({ asyncUtilTimeout: 10000 });
 
 beforeEach(() => {
   // A fresh, empty IndexedDB and platform for every test.

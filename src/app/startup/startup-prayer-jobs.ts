@@ -34,9 +34,9 @@ export async function scheduleTodayPrayerNotifications(): Promise<void> {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   const calculator = new PrayerCalculationDataSource();
-  const [todayMap, tomorrowMap] = [today, tomorrow].map((date) =>
-    adhanTimesOf(calculator.calculate(calculationRequestOf(date, location, settings))),
-  );
+  const timesOf = (date: Date) => adhanTimesOf(calculator.calculate(calculationRequestOf(date, location, settings)));
+  const todayMap = timesOf(today);
+  const tomorrowMap = timesOf(tomorrow);
   await service.schedulePrayers(todayMap, tomorrowMap);
   await service.schedulePreReminders(settings.preReminderMinutes, todayMap, tomorrowMap);
 }

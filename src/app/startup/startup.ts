@@ -46,5 +46,6 @@ export async function startApp(renderUi: () => void): Promise<void> {
   );
   renderUi();
   preloadFirstScreens();
-  startBackgroundJobs();
+  // Each job guards its own failure; start-up does not wait for them.
+  void Promise.all(startBackgroundJobs());
 }

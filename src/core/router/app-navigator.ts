@@ -14,9 +14,12 @@ export interface NavState {
   overlay: PageEntry[];
   /** Whether the shell is on the root stack. Its branches keep their stacks even while it is not. */
   shellShown: boolean;
-  branches: PageEntry[][];
+  branches: BranchStacks;
   current: Branch;
 }
+
+/** One stack of pages per tab, in tab order. */
+export type BranchStacks = readonly [PageEntry[], PageEntry[], PageEntry[], PageEntry[], PageEntry[], PageEntry[]];
 
 export interface AppNavigation {
   /** Replaces the current stack with the location's pages. */
@@ -48,7 +51,7 @@ export class AppNavigator implements AppNavigation {
     this.state = {
       overlay: [],
       shellShown: false,
-      branches: table.branchRoots.map(() => []),
+      branches: [[], [], [], [], [], []],
       current: 0,
     };
     this.go(initialLocation);
@@ -73,19 +76,20 @@ export class AppNavigator implements AppNavigation {
   /** The location of the page on top. */
   currentLocation(): string {
     const { overlay, branches, current } = this.state;
-    if (overlay.length) return overlay[overlay.length - 1].location;
-    const stack = branches[current];
-    return stack.length ? stack[stack.length - 1].location : this.table.branchRoots[current];
+    const top = overlay.at(-1) ?? branches[current].at(-1);
+    return top ? top.location : this.table.branchRoots[current];
   }
 
-  private withBranch(index: Branch, stack: PageEntry[]): PageEntry[][] {
-    return this.state.branches.map((s, i) => (i === index ? stack : s));
+  private withBranch(index: Branch, stack: PageEntry[]): BranchStacks {
+    const next: [...BranchStacks] = [...this.state.branches];
+    next[index] = stack;
+    return next;
   }
 
   /** A branch stack that starts at its root, reusing the mounted root page when there is one. */
   private branchBase(index: Branch): PageEntry[] {
-    const stack = this.state.branches[index];
-    return stack.length ? [stack[0]] : [this.entry(this.table.branchRoots[index])];
+    const root = this.state.branches[index][0];
+    return [root ?? this.entry(this.table.branchRoots[index])];
   }
 
   go(location: string): void {
@@ -97,7 +101,10 @@ export class AppNavigator implements AppNavigation {
     const branch = page.branch;
     const locations = stackFor(this.table, location);
     const base = this.branchBase(branch);
-    const stack = locations.length === 1 ? [base[0].location === location ? base[0] : this.entry(location)] : [...base, this.entry(locations[1])];
+    const [first, second] = locations;
+    let stack: PageEntry[];
+    if (second !== undefined) stack = [...base, this.entry(second)];
+    else stack = base[0]?.location === first ? base : [this.entry(location)];
     this.commit({ overlay: [], shellShown: true, branches: this.withBranch(branch, stack), current: branch });
   }
 
@@ -110,8 +117,7 @@ export class AppNavigator implements AppNavigation {
     const branch = page.branch;
     const existing = this.state.branches[branch];
     const stack = existing.length ? existing : this.branchBase(branch);
-    const top = stack[stack.length - 1];
-    const next = top.location === location && stack.length === 1 ? stack : [...stack, this.entry(location)];
+    const next = stack.length === 1 && stack[0]?.location === location ? stack : [...stack, this.entry(location)];
     this.commit({ overlay: [], shellShown: true, branches: this.withBranch(branch, next), current: branch });
   }
 

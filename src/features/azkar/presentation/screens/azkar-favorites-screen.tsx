@@ -7,10 +7,10 @@ import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
 import { AppEmptyView, AppErrorView, AppLoadingView } from '@/core/widgets/app-state-views';
 import type { AzkarCategoryEntity } from '../../domain/entities/azkar-category-entity';
-import { useAsyncState, valueOf } from '../providers/async-state';
+import { dataOf, useAsyncValue, useInvalidate } from '@/core/state';
 import { AzkarFavorites, azkarCategoryIndexProvider, azkarFavoritesProvider } from '../providers/azkar-providers';
 import { AzkarAppBar } from '../widgets/azkar-app-bar';
-import { LazyList } from '../widgets/lazy-list';
+import { LazyList } from '@/core/widgets/lazy-list';
 
 /** A favourite's row title: its category's title, or "قسم" and the id when the index cannot tell. */
 export function favoriteTitle(categories: readonly AzkarCategoryEntity[] | undefined, categoryId: number): string {
@@ -19,25 +19,24 @@ export function favoriteTitle(categories: readonly AzkarCategoryEntity[] | undef
 
 export function AzkarFavoritesScreen() {
   const nav = useAppNavigation();
-  const favorites = useAsyncState(azkarFavoritesProvider);
-  const retry = useSetAtom(azkarFavoritesProvider);
-  const categories = valueOf(useAsyncState(azkarCategoryIndexProvider));
+  const favorites = useAsyncValue(azkarFavoritesProvider);
+  const retry = useInvalidate(azkarFavoritesProvider);
+  const categories = dataOf(useAsyncValue(azkarCategoryIndexProvider));
   const toggle = useSetAtom(AzkarFavorites.toggle);
-  const list = valueOf(favorites);
+  const list = dataOf(favorites);
 
   let body;
-  if (favorites.status === 'error') body = <AppErrorView message="تعذر تحميل المفضلة" onRetry={() => retry({ refresh: true })} />;
+  if (favorites.status === 'error') body = <AppErrorView message="تعذر تحميل المفضلة" onRetry={() => retry()} />;
   else if (!list) body = <AppLoadingView />;
   else if (list.length === 0) body = <AppEmptyView message="لم تُضِف أي ذكر إلى المفضلة بعد" icon={<FavoriteBorderRounded />} />;
   else {
     body = (
       <LazyList
         label="الأذكار المفضلة"
-        count={list.length}
+        items={list}
         estimateSize={57}
-        rowKey={(i) => list[i].id}
-        renderRow={(i) => {
-          const favorite = list[i];
+        rowKey={(favorite) => favorite.id}
+        renderRow={(favorite, i) => {
           return (
             <>
               <Box sx={{ display: 'flex', alignItems: 'center' }} data-favorite={`${favorite.categoryId}/${favorite.itemId}`}>

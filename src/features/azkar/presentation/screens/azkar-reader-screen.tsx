@@ -9,7 +9,7 @@ import { AppEmptyView, AppErrorView, AppLoadingView } from '@/core/widgets/app-s
 import { platform } from '@/platform';
 import type { ImpactStyle } from '@/platform/haptics/types';
 import type { AzkarItemEntity } from '../../domain/entities/azkar-item-entity';
-import { useAsyncState, valueOf } from '../providers/async-state';
+import { dataOf, useAsyncValue, useInvalidate } from '@/core/state';
 import { AzkarCompletedToday, AzkarFavorites, azkarCategoryDetailProvider, azkarCompletionCountProvider, azkarFavoritesProvider } from '../providers/azkar-providers';
 import { AzkarAppBar } from '../widgets/azkar-app-bar';
 import { AzkarFinishedView } from '../widgets/azkar-finished-view';
@@ -33,7 +33,7 @@ export function startPage(items: readonly AzkarItemEntity[], itemId: number | un
 
 function FinishedWithCount({ categoryId, title, onRestart, onBack }: { categoryId: number; title: string; onRestart: () => void; onBack: () => void }) {
   // Watched only while shown, so every finish reads the count afresh.
-  const count = useAsyncState(azkarCompletionCountProvider(categoryId));
+  const count = useAsyncValue(azkarCompletionCountProvider(categoryId));
   return <AzkarFinishedView categoryTitle={title} completionCount={count.status === 'data' ? count.value : undefined} onRestart={onRestart} onBack={onBack} />;
 }
 
@@ -41,9 +41,9 @@ function FinishedWithCount({ categoryId, title, onRestart, onBack }: { categoryI
 export function AzkarReaderScreen({ categoryId, initialItemId }: { categoryId: number; initialItemId?: number }) {
   const nav = useAppNavigation();
   const detailProvider = azkarCategoryDetailProvider(categoryId);
-  const detailState = useAsyncState(detailProvider);
-  const retryDetail = useSetAtom(detailProvider);
-  const favorites = valueOf(useAsyncState(azkarFavoritesProvider));
+  const detailState = useAsyncValue(detailProvider);
+  const retryDetail = useInvalidate(detailProvider);
+  const favorites = dataOf(useAsyncValue(azkarFavoritesProvider));
   const toggleFavorite = useSetAtom(AzkarFavorites.toggle);
   const markCompleted = useSetAtom(AzkarCompletedToday.markCompleted);
 
@@ -70,7 +70,7 @@ export function AzkarReaderScreen({ categoryId, initialItemId }: { categoryId: n
     setPageState(next);
   }, []);
 
-  const detail = valueOf(detailState);
+  const detail = dataOf(detailState);
   const items = detail?.items;
 
   // A pass starts once the items are known: full counts, at the item asked for (before the
@@ -121,14 +121,14 @@ export function AzkarReaderScreen({ categoryId, initialItemId }: { categoryId: n
     showPage(0, 'jump');
   };
 
+  const list = items ?? [];
+  const current = list[Math.min(page, list.length - 1)];
   let body;
   if (detailState.status === 'loading' && !detail) body = <AppLoadingView message="جارِ التحميل..." />;
   else if (detailState.status === 'error') body = <AppErrorView message="تعذر تحميل هذا القسم" onRetry={() => retryDetail()} />;
-  else if (!detail || detail.items.length === 0) body = <AppEmptyView message="لا توجد أذكار" icon={<MenuBookRounded />} />;
+  else if (!detail || !current) body = <AppEmptyView message="لا توجد أذكار" icon={<MenuBookRounded />} />;
   else if (finished) body = <FinishedWithCount categoryId={categoryId} title={detail.category.title} onRestart={restart} onBack={() => nav.pop()} />;
   else {
-    const list = detail.items;
-    const current = list[Math.min(page, list.length - 1)];
     body = (
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 2, pb: 2, gap: 1 }}>
         <LinearProgress
@@ -153,7 +153,10 @@ export function AzkarReaderScreen({ categoryId, initialItemId }: { categoryId: n
           move={move}
           count={list.length}
           onPageChange={(next) => showPage(next, 'animate')}
-          renderPage={(i) => <AzkarItemCounterCard item={list[i]} remaining={remainingOf(list[i])} onTap={() => handleTap(list[i], list.length)} />}
+          renderPage={(i) => {
+            const item = list[i];
+            return item ? <AzkarItemCounterCard item={item} remaining={remainingOf(item)} onTap={() => handleTap(item, list.length)} /> : null;
+          }}
         />
       </Box>
     );

@@ -2,8 +2,8 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import { AppBar, Box, IconButton, ThemeProvider, ToggleButton, ToggleButtonGroup, Toolbar, Typography, useTheme } from '@mui/material';
-import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useAsyncValue, useInvalidate, type AsyncValue } from '@/core/state';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
@@ -16,7 +16,7 @@ import { quranFontScaleProvider, quranSepiaModeProvider } from '@/features/setti
 import { ayahRef } from '../../domain/entities/ayah-ref';
 import type { SurahDetailEntity } from '../../domain/entities/surah-detail-entity';
 import type { TafsirSurah } from '../../domain/entities/tafsir-entity';
-import { quranBookmarkRefsProvider, quranFavoriteRefsProvider, quranRepositoryProvider, surahDetailProvider, surahTafsirProvider } from '../providers/quran-providers';
+import { quranBookmarkRefsProvider, quranFavoriteRefsProvider, recordReadingProgressAction, surahDetailProvider, surahTafsirProvider } from '../providers/quran-providers';
 import { AyahLineWidget } from '../widgets/ayah-line-widget';
 import { BasmalahHeader } from '../widgets/basmalah-header';
 import { NextSurahTransitionCard } from '../widgets/next-surah-transition-card';
@@ -77,17 +77,17 @@ function useReaderSettingsOnce(): ReaderSettings | null {
   return settings;
 }
 
-const NO_TAFSIR = atom({ state: 'idle' as const });
+const NO_TAFSIR = atom<AsyncValue<TafsirSurah> | { status: 'idle' }>({ status: 'idle' });
 
 function useTafsir(surahNumber: number, mode: SurahReadingMode) {
-  const tafsirAtom = surahTafsirProvider(surahNumber);
-  const state = useAtomValue(mode === 'tafsir' ? loadable(tafsirAtom) : NO_TAFSIR);
-  // The last value stays in use while the tafsir reloads and after a failed reload.
+  const tafsirProvider = surahTafsirProvider(surahNumber);
+  const state = useAtomValue(mode === 'tafsir' ? tafsirProvider.state : NO_TAFSIR);
+  // The last value stays in use while the tafsir reloads, after a failed reload, and across a
+  // switch to the other mode and back.
   const last = useRef<TafsirSurah | null>(null);
-  if (state.state === 'hasData') last.current = state.data;
-  const refresh = useSetAtom(tafsirAtom);
-  const retry = useCallback(() => refresh({ refresh: true }), [refresh]);
-  return { tafsir: last.current, loading: state.state === 'loading', retry };
+  if (state.status === 'data') last.current = state.value;
+  const retry = useInvalidate(tafsirProvider);
+  return { tafsir: last.current, loading: state.status === 'loading', retry };
 }
 
 export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitingAyah, bottomBar }: SurahReaderViewProps) {
@@ -96,10 +96,10 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
   const outerTheme = useTheme();
   const [mode, setMode] = useState<SurahReadingMode>(initialMode);
   const settings = useReaderSettingsOnce();
-  const detailAtom = surahDetailProvider(surahNumber);
-  const detailState = useAtomValue(loadable(detailAtom));
-  const refreshDetail = useSetAtom(detailAtom);
-  const detail = detailState.state === 'hasData' ? detailState.data : null;
+  const detailProvider = surahDetailProvider(surahNumber);
+  const detailState = useAsyncValue(detailProvider);
+  const refreshDetail = useInvalidate(detailProvider);
+  const detail = detailState.status === 'data' ? detailState.value : null;
   const listRef = useRef<ReaderListHandle>(null);
 
   const bookmarks = useAtomValue(quranBookmarkRefsProvider);
@@ -116,8 +116,7 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
       () => ({ detail: detailRef.current, positions: positionsRef.current }),
       (ayahNumber) => {
         void store
-          .get(quranRepositoryProvider)
-          .recordProgress(surahNumber, ayahNumber)
+          .set(recordReadingProgressAction, { surahNumber, ayahNumber })
           .catch((error: unknown) => debugLog(`SurahDetailScreen: recording failed (${errorText(error)})`));
       },
     );
@@ -164,8 +163,8 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
   const title = !name ? 'المصحف' : mode === 'tafsir' ? `تفسير ${name}` : name;
 
   let body: ReactNode;
-  if (detailState.state === 'hasError') {
-    body = <AppErrorView message="تعذر تحميل السورة" retryLabel="إعادة المحاولة" onRetry={() => refreshDetail({ refresh: true })} />;
+  if (detailState.status === 'error') {
+    body = <AppErrorView message="تعذر تحميل السورة" retryLabel="إعادة المحاولة" onRetry={refreshDetail} />;
   } else if (!detail || !settings) {
     body = <AppLoadingView message="جارِ تحميل السورة..." />;
   } else {
@@ -253,7 +252,8 @@ function ReaderBody({ listRef, detail, mode, initialAyah, fontScale, bookmarks, 
   const [initialRow] = useState(() => initialRowIndex(detail, initialAyah));
 
   const renderRow = (index: number): ReactNode => {
-    const row: ReaderRow = rows[index];
+    const row: ReaderRow | undefined = rows[index];
+    if (!row) return null;
     switch (row.kind) {
       case 'header':
         return <SurahFrameHeader nameArabic={surah.nameArabic} ayahCount={detail.ayahs.length} revelation={surah.revelation} />;
@@ -262,7 +262,7 @@ function ReaderBody({ listRef, detail, mode, initialAyah, fontScale, bookmarks, 
       case 'next':
         return <NextSurahTransitionCard onTap={() => onNavigate(surah.number + 1)} />;
       case 'ayah': {
-        const ayah = detail.ayahs[row.ayahIndex];
+        const { ayah } = row;
         if (mode === 'tafsir') {
           return <TafsirItem ayahNumber={ayah.numberInSurah} text={tafsirTextFor(tafsir, ayah.numberInSurah)} loading={tafsirLoading} onRetry={onRetryTafsir} />;
         }
