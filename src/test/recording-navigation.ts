@@ -4,6 +4,8 @@ import type { AppNavigation } from '@/core/router/app-navigator';
 export class RecordingNavigation implements AppNavigation {
   readonly pushed: string[] = [];
   pops = 0;
+  /** The paths that count as the app's own pages. */
+  appRoutes: (path: string) => boolean = () => true;
   go(location: string) {
     this.pushed.push(location);
   }
@@ -22,6 +24,9 @@ export class RecordingNavigation implements AppNavigation {
   }
   shellOnTop() {
     return true;
+  }
+  isAppRoute(path: string) {
+    return this.appRoutes(path);
   }
   switchBranch() {}
 }

@@ -8,15 +8,10 @@ import { IsarService } from '@/core/database/isar-service';
 import { DeviceService } from '@/core/services/device-service';
 import { closeAllOverlaysForTests } from '@/core/widgets/overlay-host';
 import { clearSnackBars } from '@/core/widgets/snackbar-host';
-import { registerAppRoutes } from '@/core/router/resolve-location';
-import { routeTable } from '@/app/route-table';
 import { installFakePlatform } from './fake-platform';
 
-// Tests that ask whether a path is one of the app's pages see the app's own table.
-registerAppRoutes(routeTable);
-
 // The machine runs several suites at once: a first render can take over the default second.
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: 4000 });
 
 beforeEach(() => {
   // A fresh, empty IndexedDB and platform for every test.

@@ -1,6 +1,6 @@
 import { platform } from '@/platform';
 import { BackCloseStack } from './back-close-stack';
-import { registerAppRoutes, resolveLocation, stackFor } from './resolve-location';
+import { resolveLocation, stackFor } from './resolve-location';
 import type { Branch, RouteTable } from './route-types';
 
 export interface PageEntry {
@@ -33,6 +33,8 @@ export interface AppNavigation {
   canPop(): boolean;
   /** Whether the tab shell is the page on top (nothing full-screen is pushed above it). */
   shellOnTop(): boolean;
+  /** Whether a path names one of the app's own pages (with valid parameters). */
+  isAppRoute(path: string): boolean;
   /** Shows branch i; with `initialLocation`, its stack drops back to its root page. */
   switchBranch(index: Branch, options?: { initialLocation?: boolean }): void;
 }
@@ -133,6 +135,10 @@ export class AppNavigator implements AppNavigation {
     }
   }
 
+  isAppRoute(path: string): boolean {
+    return !path.startsWith('//') && resolveLocation(this.table, path).route !== null;
+  }
+
   shellOnTop(): boolean {
     return this.state.shellShown && this.state.overlay.length === 0;
   }
@@ -173,7 +179,6 @@ let appNavigator: AppNavigator | null = null;
 /** The one navigator of the process, bound to the platform's address and back button. */
 export function getAppNavigator(table: RouteTable): AppNavigator {
   if (appNavigator) return appNavigator;
-  registerAppRoutes(table);
   const nav = platform.navigation;
   const start = nav.initialLocation();
   const sheets = BackCloseStack.instance;

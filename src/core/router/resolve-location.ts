@@ -53,14 +53,3 @@ export function stackFor(table: RouteTable, location: string): string[] {
   return page.pathname === root ? [location] : [root, location];
 }
 
-let appRoutes: RouteTable | null = null;
-
-/** The app's own route table, for `isAppRoute`; the app's navigator registers it. */
-export function registerAppRoutes(table: RouteTable): void {
-  appRoutes = table;
-}
-
-/** Whether a path names one of the app's own pages (with valid parameters); false before any table is known. */
-export function isAppRoute(path: string): boolean {
-  return appRoutes !== null && !path.startsWith('//') && resolveLocation(appRoutes, path).route !== null;
-}

@@ -1,8 +1,10 @@
 import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { IsarService } from '@/core/database/isar-service';
-import { NavigationContext } from '@/core/router/navigation-context';
 import { RecordingNavigation } from '@/test/recording-navigation';
+
+export { RecordingNavigation };
+import { NavigationContext } from '@/core/router/navigation-context';
 import { renderWithApp } from '@/test/render';
 import { fakePlatform } from '@/test/fake-platform';
 
@@ -13,8 +15,6 @@ for (const [name, size] of [
 ] as const) {
   Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => size });
 }
-
-export { RecordingNavigation };
 
 /** Renders an azkar screen on an open database, with the asset files given. */
 export async function renderAzkar(ui: ReactElement, assets: Record<string, unknown>) {
