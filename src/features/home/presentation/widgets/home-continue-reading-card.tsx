@@ -1,27 +1,24 @@
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { Box, Typography, useTheme } from '@mui/material';
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
+import { dataOf, useAsyncValue } from '@/core/state';
 import { BrandColors, withOpacity } from '@/core/theme/app-colors';
 import { AppShadows } from '@/core/theme/app-shadows';
 import { PressableScale } from '@/core/widgets/pressable-scale';
 import { continueReadingProvider, surahIndexProvider } from '@/features/quran/presentation/providers/quran-providers';
 import { continueReadingLine } from './home-dashboard-format';
 
-const continueReading = loadable(continueReadingProvider);
-const surahIndex = loadable(surahIndexProvider);
-
 /** Resumes Quran reading at the last recorded ayah; nothing while no position is known. */
 export function HomeContinueReadingCard() {
   const nav = useAppNavigation();
   const dark = useTheme().palette.mode === 'dark';
-  const progress = useAtomValue(continueReading);
-  const index = useAtomValue(surahIndex);
-  if (progress.state !== 'hasData' || !progress.data) return null;
-  const { surahNumber, ayahNumber } = progress.data;
-  const surah = index.state === 'hasData' ? index.data.find((s) => s.number === surahNumber) : undefined;
+  // While a recorded position reloads, the earlier one stays on screen.
+  const progress = dataOf(useAsyncValue(continueReadingProvider));
+  const index = dataOf(useAsyncValue(surahIndexProvider));
+  if (!progress) return null;
+  const { surahNumber, ayahNumber } = progress;
+  const surah = index?.find((s) => s.number === surahNumber);
   const line = continueReadingLine(ayahNumber, surah?.nameArabic ?? null);
   return (
     <PressableScale

@@ -1,25 +1,24 @@
 import TouchAppRounded from '@mui/icons-material/TouchAppRounded';
 import { Box, Button, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useAtomValue, useSetAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { useSetAtom } from 'jotai';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
+import { dataOf, useAsyncValue } from '@/core/state';
 import { BrandColors, withOpacity } from '@/core/theme/app-colors';
 import { TasbeehList, tasbeehListProvider } from '@/features/tasbeeh/presentation/providers/tasbeeh-providers';
 import { platform } from '@/platform';
 import { quickTasbeehNumbers } from './home-dashboard-format';
 
-const tasbeehList = loadable(tasbeehListProvider);
 const EMERALD = BrandColors.emerald;
 
 /** Counts the first dhikr of the tasbeeh list from the dashboard; its text opens the tasbeeh tab. */
 export function HomeQuickTasbeehCard() {
   const nav = useAppNavigation();
   const dark = useTheme().palette.mode === 'dark';
-  const list = useAtomValue(tasbeehList);
+  const state = useAsyncValue(tasbeehListProvider);
   const increment = useSetAtom(TasbeehList.increment);
-  if (list.state !== 'hasData') return null;
-  const dhikr = list.data[0];
+  // Loading the first time or failed: nothing; a reload keeps the card with the earlier list.
+  const dhikr = state.status === 'error' ? undefined : dataOf(state)?.[0];
   if (!dhikr) return null;
   const n = quickTasbeehNumbers(dhikr.count, dhikr.target);
   // Emerald text is unreadable on the dark card; the dark theme uses its lighter green.
