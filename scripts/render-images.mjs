@@ -10,8 +10,11 @@ const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromiu
 
 const IMAGES = [
   { source: 'scripts/images/app-icon.svg', target: 'public/assets/images/app_icon_master.png', width: 1024, height: 1024 },
+  // The adhan now-playing screen's backgrounds: dawn for fajr, emerald for the other prayers.
+  { source: 'scripts/images/adhan-bg-fajr.svg', target: 'public/assets/images/adhan_bg_fajr.jpg', width: 1080, height: 1920 },
+  { source: 'scripts/images/adhan-bg-emerald.svg', target: 'public/assets/images/adhan_bg_emerald.jpg', width: 1080, height: 1920 },
+  // The splash screen's poster.
   { source: 'scripts/images/splash-background.svg', target: 'public/assets/images/splash_background.jpg', width: 1080, height: 1920 },
-  { source: 'scripts/images/adhan-bg-emerald.svg', target: 'public/assets/images/adhan_bg_emerald.jpg', width: 1200, height: 800 },
 ];
 
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
