@@ -58,6 +58,7 @@ test.describe('first run', () => {
 
   test('a refused location keeps its enable button and the buttons come back', async ({ page }) => {
     await openWithFakePlatform(page, '/onboarding');
+    await expect(card(page, 'location')).toHaveAttribute('data-granted', 'false');
     await page.evaluate(() => {
       (window as unknown as { __zelwa: FakeHandles }).__zelwa.platform.location.answerToRequest = 'denied';
     });
