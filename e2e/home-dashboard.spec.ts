@@ -118,6 +118,8 @@ test.describe('home dashboard', () => {
     await page.getByRole('button', { name: 'فتح القائمة' }).click();
     const drawer = page.getByRole('presentation').filter({ hasText: 'تطبيق زلوة الإيماني' });
     await expect(drawer).toContainText('الإصدار 1.0.0');
+    // The drawer slides in from the start edge, the right in Arabic, and lies fully on screen.
+    await expect.poll(async () => (await drawer.locator('.MuiDrawer-paper').boundingBox())?.x).toBeCloseTo(412 - 300, 0);
     await page.screenshot({ path: 'test-results/screens/home-drawer.png' });
     await page.goBack();
     await expect(drawer).toBeHidden();
