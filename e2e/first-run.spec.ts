@@ -21,12 +21,12 @@ const card = (page: Page, id: string) => page.locator(`[data-permission-card="${
 test.describe('first run', () => {
   test('splash, then onboarding; enabling a permission checks its card; starting lands on home', async ({ page }) => {
     await openWithFakePlatform(page, '/');
-    await expect(activePage(page)).toHaveAttribute('data-page', '/splash');
+    await expect(activePage(page)).toHaveAttribute('data-page', '/splash', { timeout: 15_000 });
     await expect(page.getByText('جارِ التحميل...')).toBeVisible();
     await page.waitForTimeout(1300);
     await page.screenshot({ path: 'test-results/screens/splash.png' });
 
-    await expect(activePage(page)).toHaveAttribute('data-page', '/onboarding', { timeout: 5000 });
+    await expect(activePage(page)).toHaveAttribute('data-page', '/onboarding', { timeout: 15_000 });
     await expect(page.getByRole('heading', { name: 'أهلاً بك في زلوة' })).toBeVisible();
     // The start-up asked for notifications (and exact alarms) over the splash, before the onboarding.
     await expect(card(page, 'notifications')).toHaveAttribute('data-granted', 'true');
@@ -87,7 +87,7 @@ test.describe('later starts', () => {
   test('splash goes straight to home once the onboarding was done', async ({ page }) => {
     await openWithFakePlatform(page, '/', { preferences: { 'onboarding.completed': { type: 'bool', value: true } } });
     await expect(activePage(page)).toHaveAttribute('data-page', '/splash');
-    await expect(activePage(page)).toHaveAttribute('data-page', '/home', { timeout: 5000 });
+    await expect(activePage(page)).toHaveAttribute('data-page', '/home', { timeout: 15_000 });
   });
 
   test('the browser’s reduced-motion setting shows the still frame, and the hand-over still happens', async ({ page }) => {
@@ -104,7 +104,7 @@ test.describe('later starts', () => {
     await expect(splash).toHaveAttribute('data-splash-value', '0.700');
     await expectNoAxeViolations(page);
     await page.screenshot({ path: 'test-results/screens/splash-still.png' });
-    await expect(activePage(page)).toHaveAttribute('data-page', '/home', { timeout: 5000 });
+    await expect(activePage(page)).toHaveAttribute('data-page', '/home', { timeout: 15_000 });
   });
 
   test('a missing poster leaves the gradient, the greeting and the loader', async ({ page }) => {

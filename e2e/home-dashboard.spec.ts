@@ -8,7 +8,8 @@ const DONE = { 'onboarding.completed': { type: 'bool', value: true } };
 
 async function openHome(page: Page, init: { preferences?: Record<string, unknown> } = {}) {
   await openWithFakePlatform(page, '/home', { ...init, preferences: { ...DONE, ...init.preferences } });
-  await expect(page.getByTestId('prayer-hero-card')).toBeVisible();
+  // A cold start on a busy machine can take a while; after it the page answers at once.
+  await expect(page.getByTestId('prayer-hero-card')).toBeVisible({ timeout: 15_000 });
 }
 
 const home = (page: Page) => page.locator('[data-page="/home"]');

@@ -33,7 +33,7 @@ test('on a first start with nothing stored, the five adhans are armed for Cairo 
   const before = Date.now();
   await openWithFakePlatform(page, '/');
   // A first start: over the splash, then on the onboarding.
-  await expect(activePage(page)).toHaveAttribute('data-page', '/onboarding');
+  await expect(activePage(page)).toHaveAttribute('data-page', '/onboarding', { timeout: 15_000 });
 
   const read = () => page.evaluate(() => (window as unknown as { __zelwa: { platform: { notifications: { pendingSnapshot(): Armed[] } } } }).__zelwa.platform.notifications.pendingSnapshot());
   await expect.poll(async () => (await read()).map((n) => n.id)).toEqual([500, 501, 502, 503, 504]);

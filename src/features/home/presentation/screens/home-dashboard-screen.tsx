@@ -15,8 +15,13 @@ import { HomeSectionTitle } from '../widgets/home-section-title';
 import { HourlyDhikrCard } from '../widgets/hourly-dhikr-card';
 import { QuickActionBanner } from '../widgets/quick-action-banner';
 
+export interface HomeDashboardProps {
+  /** Opens the place picker (the app passes the prayer feature's location picker sheet). */
+  chooseLocation?: () => void;
+}
+
 /** The first tab: next prayer, continue reading, azkar shortcuts, salawat and Qibla, quick tasbeeh, the hour's dhikr. */
-export function HomeDashboardScreen() {
+export function HomeDashboardScreen({ chooseLocation }: HomeDashboardProps) {
   const nav = useAppNavigation();
   const dark = useTheme().palette.mode === 'dark';
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -34,7 +39,7 @@ export function HomeDashboardScreen() {
       </AppBar>
       <HomeMenuDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       <Box component="main" sx={{ px: '16px', py: '8px' }}>
-        <HomePrayerHeroCard />
+        <HomePrayerHeroCard chooseLocation={chooseLocation} />
         <Box sx={{ height: 16 }} />
         <HomeContinueReadingCard />
         <HomeSectionTitle title="أذكار اليوم المباركة 🌿" />

@@ -36,7 +36,7 @@ const pillSx = {
   minWidth: 0,
 } as const;
 
-function LocationChip() {
+function LocationChip({ chooseLocation }: { chooseLocation?: () => void }) {
   const nav = useAppNavigation();
   const state = useAsyncValue(prayerLocationProvider);
   const location = dataOf(state);
@@ -45,8 +45,8 @@ function LocationChip() {
   return (
     <ButtonBase
       aria-label={`الموقع: ${name}، تغيير الموقع`}
-      // LOCATION-PICKER: opens the prayer tab until `LocationPickerSheet.show()` is available here.
-      onClick={() => nav.go(RouteNames.prayer)}
+      // Without a picker from the app (LocationPickerSheet.show), the prayer tab is where a place is chosen.
+      onClick={() => (chooseLocation ? chooseLocation() : nav.go(RouteNames.prayer))}
       sx={{ ...pillSx, maxWidth: '60%' }}
     >
       <LocationOnRounded aria-hidden sx={{ fontSize: 14, color: '#FFFFFF' }} />
@@ -73,7 +73,7 @@ function HijriPill({ now }: { now: Date }) {
 }
 
 /** The next prayer with a live countdown, the Hijri date, the place and the day's five times. */
-export function HomePrayerHeroCard() {
+export function HomePrayerHeroCard({ chooseLocation }: { chooseLocation?: () => void }) {
   const times = useAsyncValue(todayPrayerTimesProvider);
   const today = dataOf(times);
   // Moves on to the following prayer by itself once the countdown has reached it.
@@ -112,7 +112,7 @@ export function HomePrayerHeroCard() {
       >
         <Box sx={{ p: '16px', borderRadius: '20px', bgcolor: withOpacity('#000000', 0.45), textAlign: 'center' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-            <LocationChip />
+            <LocationChip chooseLocation={chooseLocation} />
             <HijriPill now={now} />
           </Box>
           <Box sx={{ height: 16 }} />
