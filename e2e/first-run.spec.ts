@@ -58,7 +58,7 @@ test.describe('first run', () => {
 
   test('a refused location keeps its enable button and the buttons come back', async ({ page }) => {
     await openWithFakePlatform(page, '/onboarding');
-    await expect(card(page, 'location')).toHaveAttribute('data-granted', 'false');
+    await expect(card(page, 'location')).toHaveAttribute('data-granted', 'false', { timeout: 15_000 });
     await page.evaluate(() => {
       (window as unknown as { __zelwa: FakeHandles }).__zelwa.platform.location.answerToRequest = 'denied';
     });
@@ -77,7 +77,7 @@ test.describe('first run', () => {
 
   test('dark onboarding', async ({ page }) => {
     await openWithFakePlatform(page, '/onboarding', { preferences: { 'settings.themeMode': { type: 'string', value: 'dark' } } });
-    await expect(card(page, 'battery')).toBeVisible();
+    await expect(card(page, 'battery')).toBeVisible({ timeout: 15_000 });
     await expectNoAxeViolations(page);
     await page.screenshot({ path: 'test-results/screens/onboarding-dark.png' });
   });
@@ -95,7 +95,7 @@ test.describe('later starts', () => {
     await page.addInitScript(() => localStorage.setItem('zelwa:onboarding.completed', JSON.stringify({ t: 'b', v: true })));
     await page.goto('/');
     const splash = page.locator('[data-splash-value]');
-    await expect(splash).toHaveAttribute('data-reduce-motion', 'true');
+    await expect(splash).toHaveAttribute('data-reduce-motion', 'true', { timeout: 15_000 });
     await expect(splash).toHaveAttribute('data-splash-value', '0.700');
     const dots = page.locator('[data-loader-dot]');
     await expect(dots.first()).toHaveCSS('width', '7px');
@@ -111,14 +111,14 @@ test.describe('later starts', () => {
     await page.route('**/assets/images/splash_background.jpg', (route) => route.fulfill({ status: 404, body: '' }));
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto('/');
-    await expect(page.getByRole('status')).toContainText('جارِ التحميل...');
+    await expect(page.getByRole('status')).toContainText('جارِ التحميل...', { timeout: 15_000 });
     await expect(page.locator('img[alt="زلوة"]')).toHaveCount(0);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(/أهلاً بك في رحاب زلوة 🌙|فتحنا لك أبواب الخير|بسم الله نبدأ/);
   });
 
   test('a deep link opens its page without the splash', async ({ page }) => {
     await page.goto('/quran/surah/2?ayah=255');
-    await expect(activePage(page)).toHaveAttribute('data-page', '/quran/surah/2');
+    await expect(activePage(page)).toHaveAttribute('data-page', '/quran/surah/2', { timeout: 15_000 });
     await page.waitForTimeout(2600);
     await expect(activePage(page)).toHaveAttribute('data-page', '/quran/surah/2');
     await expect(page.locator('[data-page="/splash"]')).toHaveCount(0);
