@@ -103,6 +103,11 @@ test.describe('home dashboard', () => {
     await card.getByRole('button', { name: /^سبّح:/ }).click();
     await expect(card.getByTestId('quick-tasbeeh-progress')).toHaveText('2 من 33');
     await expect(card).toContainText('مستمر • عِدّة 1');
+    // Each count is felt as a light tap.
+    const impacts = await page.evaluate(() =>
+      (window as unknown as { __zelwa: { platform: { haptics: { events: { kind: string; style?: string }[] } } } }).__zelwa.platform.haptics.events.filter((e) => e.kind === 'impact').map((e) => e.style),
+    );
+    expect(impacts).toEqual(['light', 'light']);
     await card.getByRole('button', { name: /^افتح السبحة/ }).click();
     await expect(activePage(page)).toHaveAttribute('data-page', '/tasbeeh');
     await expect(page.getByRole('button', { name: 'اضغط للتسبيح' }).getByTestId('counter-number')).toHaveText('2');
