@@ -29,6 +29,18 @@ async function renderCard() {
 }
 
 describe('HomePrayerHeroCard', () => {
+  it('shows its loading box first, and nothing when today’s times cannot be worked out', async () => {
+    // The database was never opened: reading the settings fails.
+    const { container } = renderWithApp(
+      <NavigationContext.Provider value={nav}>
+        <HomePrayerHeroCard />
+      </NavigationContext.Provider>,
+    );
+    expect(screen.getByRole('progressbar', { name: 'جارٍ حساب مواقيت الصلاة' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(container.querySelector('[data-testid="prayer-hero-card"]')).toBeNull();
+  });
+
   it('on a first start shows Cairo’s times by the default settings, and names the next prayer', async () => {
     fakePlatform().clock.setNow(new Date(2025, 2, 5, 13, 0));
     const card = await renderCard();
