@@ -32,6 +32,15 @@ export interface FakePlatformInit {
   assetFailures?: Record<string, string>;
   /** The system setting that asks for no animations. */
   reduceMotion?: boolean;
+  /** The clock stands at this instant (ISO text) from the start, instead of following the system. */
+  clockAt?: string;
+  /** The notification whose tap launched the app. */
+  notificationLaunch?: { payload: string | null; actionId?: string | null };
+  /** A tap leaves the notification's sound playing (as a native alarm would); the stock plugin's does not. */
+  notificationTapKeepsSound?: boolean;
+  /** Sound assets and files the audio player can play ("audio/adhan.mp3"). */
+  audioAssets?: string[];
+  audioFiles?: string[];
   /** Send HTTP requests for real (to a test's stub server) instead of to the in-memory fake. */
   realHttp?: boolean;
 }
@@ -73,6 +82,11 @@ export class FakePlatform implements Platform {
     this.assets = new FakeAssets(init.assets, init.assetFailures);
     this.accessibility = new FakeAccessibility(init.reduceMotion ?? false);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
+    if (init.clockAt) this.clock.setNow(new Date(init.clockAt));
+    if (init.notificationLaunch) this.notifications.launch = { payload: init.notificationLaunch.payload, actionId: init.notificationLaunch.actionId ?? null };
+    if (init.notificationTapKeepsSound !== undefined) this.notifications.tapKeepsSound = init.notificationTapKeepsSound;
+    for (const path of init.audioAssets ?? []) this.audio.assets.add(path);
+    for (const path of init.audioFiles ?? []) this.audio.files.add(path);
     this.audio.storedExists = (path) => this.files.files.has(path);
   }
 }
