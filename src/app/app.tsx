@@ -11,6 +11,7 @@ import { SnackbarHost } from '@/core/widgets/snackbar-host';
 import { HomeShellScreen } from '@/features/home/presentation/screens/home-shell-screen';
 import { themeModeProvider } from '@/features/settings/presentation/providers/settings-providers';
 import { routeTable } from './route-table';
+import { reportUiError } from './startup/startup';
 import { shellGates } from './shell-gates';
 
 function AppShell(props: ShellProps) {
@@ -27,7 +28,7 @@ export function ZelwaApp() {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <div dir="rtl" lang="ar" data-theme-mode={dark ? 'dark' : 'light'} style={{ minHeight: '100%' }}>
-          <AppRouterView navigator={getAppNavigator(routeTable)} shell={AppShell} />
+          <AppRouterView navigator={getAppNavigator(routeTable)} shell={AppShell} onPageError={reportUiError} />
           <OverlayHost />
           <SnackbarHost />
         </div>

@@ -16,8 +16,8 @@ describe('route table', () => {
     ['/quran/surah/2?ayah=2.5', '/quran/surah/:surahNumber', { surahNumber: 2, initialAyah: undefined }],
     ['/azkar/category/2?item=5', '/azkar/category/:categoryId', { categoryId: 2, initialItemId: 5 }],
     ['/azkar/category/7', '/azkar/category/:categoryId', { categoryId: 7, initialItemId: undefined }],
-    ['/qibla', '/qibla', { initialView: 'qibla' }],
-    ['/prayer', '/prayer', { initialView: 'times' }],
+    ['/qibla', '/qibla', { startOnQibla: true }],
+    ['/prayer', '/prayer', { startOnQibla: false }],
     ['/settings/about/', '/settings/about', {}],
   ])('%s opens %s', (location, path, props) => {
     const page = resolveLocation(location);
@@ -25,7 +25,7 @@ describe('route table', () => {
     expect(page.props).toMatchObject(props);
   });
 
-  it.each(['/quran/surah/abc', '/quran/surah/-1', '/quran/surah/1e3', '/quran/surah/', '/azkar/category/x?item=1', '/nowhere', '/Quran', '/quran/surah/2/extra', '/%E0%A4%A'])(
+  it.each(['/quran/surah/abc', '/quran/surah/-1', '/quran/surah/0', '/quran/surah/115', '/quran/surah/1e3', '/quran/surah/', '/azkar/category/x?item=1', '/nowhere', '/Quran', '/quran/surah/2/extra', '/%E0%A4%A'])(
     '%s is the not-found page and never throws',
     (location) => {
       expect(resolveLocation(location).route).toBeNull();

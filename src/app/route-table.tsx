@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { prayerNameFrom } from '@/features/prayer/domain/entities/prayer-name';
 import { PlaceholderScreen } from '@/core/router/placeholder-screen';
 import { parseWholeNumber } from '@/core/router/route-params';
+import { SURAH_COUNT } from '@/features/quran/data/datasources/ayah-audio-catalog';
 import { defineRoute, lazyScreen, type RouteDef, type RouteParams, type RouteTable } from '@/core/router/route-types';
 
 function placeholder(title: string): ComponentType {
@@ -12,7 +13,7 @@ function placeholder(title: string): ComponentType {
 
 const surahProps = (params: RouteParams, query: URLSearchParams) => {
   const surahNumber = parseWholeNumber(params.surahNumber);
-  if (surahNumber === null) return null;
+  if (surahNumber === null || surahNumber < 1 || surahNumber > SURAH_COUNT) return null;
   return { surahNumber, initialAyah: parseWholeNumber(query.get('ayah')) ?? undefined, readingMode: 'mushaf' as const };
 };
 
@@ -31,12 +32,18 @@ const azkarCategoryProps = (params: RouteParams, query: URLSearchParams) => {
 const splashScreen = lazyScreen(() => import('@/features/splash/presentation/screens/splash-screen'), 'SplashScreen');
 const onboardingScreen = lazyScreen(() => import('@/features/onboarding/presentation/screens/onboarding-screen'), 'OnboardingScreen');
 const homeDashboardScreen = lazyScreen(() => import('@/features/home/presentation/screens/home-dashboard-screen'), 'HomeDashboardScreen');
+const prayerScreen = lazyScreen(() => import('@/features/prayer/presentation/screens/prayer-screen'), 'PrayerScreen');
+
+/** The dashboard's place chip opens the prayer feature's location picker sheet, fetched on first use. */
+function openLocationPicker(): void {
+  void import('@/features/prayer/presentation/widgets/location-picker-sheet').then((m) => m.LocationPickerSheet.show()).catch(() => undefined);
+}
 
 /** Every screen of the app, in route-table order. */
 const routes: RouteDef[] = [
   defineRoute({ path: '/splash', branch: 'root', title: 'زلوة', screen: splashScreen }),
   defineRoute({ path: '/onboarding', branch: 'root', title: 'مرحبًا بك', screen: onboardingScreen }),
-  defineRoute({ path: '/home', branch: 0, title: 'الرئيسية', screen: homeDashboardScreen }),
+  defineRoute({ path: '/home', branch: 0, title: 'الرئيسية', screen: homeDashboardScreen, props: () => ({ chooseLocation: openLocationPicker }) }),
   defineRoute({ path: '/quran', branch: 1, title: 'المصحف', screen: placeholder('المصحف') }),
   defineRoute({ path: '/quran/surah/:surahNumber', branch: 1, title: 'السورة', screen: lazyScreen(() => import('@/features/quran/presentation/screens/surah-detail-screen'), 'SurahDetailScreen'), props: surahProps }),
   defineRoute({ path: '/quran/search', branch: 1, title: 'البحث في القرآن', screen: placeholder('البحث في القرآن') }),
@@ -48,15 +55,15 @@ const routes: RouteDef[] = [
   defineRoute({ path: '/azkar/category/:categoryId', branch: 2, title: 'الأذكار', screen: lazyScreen(() => import('@/features/azkar/presentation/screens/azkar-reader-screen'), 'AzkarReaderScreen'), props: azkarCategoryProps }),
   defineRoute({ path: '/azkar/favorites', branch: 2, title: 'الأذكار المفضلة', screen: lazyScreen(() => import('@/features/azkar/presentation/screens/azkar-favorites-screen'), 'AzkarFavoritesScreen') }),
   defineRoute({ path: '/azkar/search', branch: 2, title: 'البحث في الأذكار', screen: lazyScreen(() => import('@/features/azkar/presentation/screens/azkar-search-screen'), 'AzkarSearchScreen') }),
-  defineRoute({ path: '/prayer', branch: 3, title: 'مواقيت الصلاة', screen: placeholder('مواقيت الصلاة'), props: () => ({ initialView: 'times' }) }),
+  defineRoute({ path: '/prayer', branch: 3, title: 'الصلاة', screen: prayerScreen, props: () => ({ startOnQibla: false }) }),
   defineRoute({ path: '/tasbeeh', branch: 4, title: 'السبحة', screen: lazyScreen(() => import('@/features/tasbeeh/presentation/screens/tasbeeh-screen'), 'TasbeehScreen') }),
   defineRoute({ path: '/settings', branch: 5, title: 'الإعدادات', screen: lazyScreen(() => import('@/app/pages/settings-page'), 'SettingsPage') }),
   defineRoute({ path: '/settings/backup', branch: 5, title: 'النسخ الاحتياطي', screen: placeholder('النسخ الاحتياطي') }),
   defineRoute({ path: '/settings/about', branch: 5, title: 'عن زلوة', screen: lazyScreen(() => import('@/features/settings/presentation/screens/about-zelwa-screen'), 'AboutZelwaScreen') }),
   defineRoute({ path: '/salawat', branch: 'root', title: 'الصلاة على النبي ﷺ', screen: lazyScreen(() => import('@/features/salawat/presentation/screens/salawat-screen'), 'SalawatScreen') }),
+  defineRoute({ path: '/qibla', branch: 'root', title: 'القبلة', screen: prayerScreen, props: () => ({ startOnQibla: true }) }),
   defineRoute({ path: '/prayer/adhan-sound-help', branch: 3, title: 'من وين أجيب صوت أذان؟', screen: lazyScreen(() => import('@/features/prayer/presentation/screens/adhan-sound-help-screen'), 'AdhanSoundHelpScreen') }),
   defineRoute({ path: '/adhan/:prayer', branch: 'root', title: 'الأذان', screen: lazyScreen(() => import('@/features/prayer/presentation/screens/adhan-now-playing-page'), 'AdhanNowPlayingPage'), props: adhanProps }),
-  defineRoute({ path: '/qibla', branch: 'root', title: 'القبلة', screen: placeholder('القبلة'), props: () => ({ initialView: 'qibla' }) }),
 ];
 
 /** Every screen, and the root page of each tab in tab order. */

@@ -1,3 +1,5 @@
+import { createNativeHeading } from './heading/native';
+import { createNativeFilePicker } from './file-picker/native';
 import { createNativeAudio } from './audio/native';
 import { createNativeAssets } from './assets/native';
 import { createNativeBackgroundWorker } from './background-worker/native';
@@ -12,14 +14,14 @@ import { createNativeDevice } from './device/native';
 import { createNativeFiles } from './files/native';
 import { createFetchHttp } from './http/web';
 import { createNativeLifecycle } from './lifecycle/native';
-import { createNativeNavigation } from './navigation/native';
+import { createNativeNavigation, type NativeNavigation } from './navigation/native';
 import { createNativeNotifications } from './notifications/native';
 import type { Platform } from './platform';
 import { createNativeAccessibility } from './accessibility/native';
 import { createNativePreferences } from './preferences/native';
 import { createNativeReliability } from './reliability/native';
 
-export function createNativePlatform(): Platform {
+export function createNativePlatform(): Platform & { navigation: NativeNavigation } {
   const files = createNativeFiles();
   return {
     kind: 'native',
@@ -39,6 +41,8 @@ export function createNativePlatform(): Platform {
     reliability: createNativeReliability(),
     audio: createNativeAudio(files),
     files,
+    heading: createNativeHeading(),
+    filePicker: createNativeFilePicker(),
     assets: createNativeAssets(),
     backgroundWorker: createNativeBackgroundWorker(),
     accessibility: createNativeAccessibility(),

@@ -15,6 +15,8 @@ export interface RouteDef {
   /** The screen's props from the path parameters and query; null means "no such page". */
   props(params: RouteParams, query: URLSearchParams): object | null;
   render(props: object): ReactElement;
+  /** Loads a lazily loaded screen's code anew before the next render (after it failed to load). */
+  reload(): void;
 }
 
 /** What the app hands the generic router: every route, and the root path of each tab. */
@@ -36,27 +38,35 @@ export function defineRoute<P extends object>(spec: RouteSpec<P>): RouteDef;
 export function defineRoute(spec: Omit<RouteSpec<object>, 'props'>): RouteDef;
 export function defineRoute<P extends object>(spec: Omit<RouteSpec<P>, 'props'> & { props?: RouteSpec<P>['props'] }): RouteDef {
   // The overloads tie `props` to the screen, so the props built here are the screen's.
-  const screen = spec.screen as ComponentType<object>;
+  const screen = spec.screen as ComponentType<object> & Partial<Reloadable>;
   return {
     path: spec.path,
     branch: spec.branch,
     title: spec.title,
     props: spec.props ?? (() => ({})),
     render: (props) => createElement(screen, props),
+    reload: () => screen.reload?.(),
   };
 }
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
-/** A lazily loaded screen whose code can be fetched ahead of its first showing. */
-export type LazyScreen<P> = LazyExoticComponent<ComponentType<P>> & { preload(): Promise<void> };
+interface Reloadable {
+  reload(): void;
+}
 
 /**
- * Lazily loaded screen module, so each route is its own chunk. Once its code is there (after
- * `preload`), the first showing renders at once instead of passing through the loading fallback.
+ * Lazily loaded screen module, so each route is its own chunk. React keeps a failed load for
+ * good; `reload` starts a new one, so a retry can fetch the chunk again. Once the code is there
+ * (after `preload`), the first showing renders at once instead of passing through the loading
+ * fallback.
  */
-export function lazyScreen<K extends string, M extends { [key in K]: ComponentType<never> }>(load: () => Promise<M>, name: K): LazyScreen<PropsOf<M[K]>> {
-  type Screen = ComponentType<PropsOf<M[K]>>;
+export function lazyScreen<K extends string, M extends { [key in K]: ComponentType<never> }>(
+  load: () => Promise<M>,
+  name: K,
+): ComponentType<PropsOf<M[K]>> & Reloadable & { preload(): Promise<void> } {
+  type P = PropsOf<M[K]>;
+  type Screen = ComponentType<P>;
   let loaded: Screen | null = null;
   let pending: Promise<Screen> | null = null;
   const fetchScreen = () =>
@@ -68,11 +78,19 @@ export function lazyScreen<K extends string, M extends { [key in K]: ComponentTy
         throw error;
       },
     ));
-  const screen = lazy(() => {
-    const ready = loaded;
-    // A thenable that answers at once: React then takes the screen without suspending.
-    if (ready) return { then: (resolve: (m: { default: Screen }) => void) => resolve({ default: ready }) } as unknown as Promise<{ default: Screen }>;
-    return fetchScreen().then((c) => ({ default: c }));
+  const make = (): LazyExoticComponent<Screen> =>
+    lazy(() => {
+      const ready = loaded;
+      // A thenable that answers at once: React then takes the screen without suspending.
+      if (ready) return { then: (resolve: (m: { default: Screen }) => void) => resolve({ default: ready }) } as unknown as Promise<{ default: Screen }>;
+      return fetchScreen().then((c) => ({ default: c }));
+    });
+  let current = make();
+  const LazyScreen = (props: P) => createElement(current as unknown as ComponentType<object>, props as object);
+  return Object.assign(LazyScreen, {
+    reload() {
+      current = make();
+    },
+    preload: () => fetchScreen().then(() => undefined),
   });
-  return Object.assign(screen, { preload: () => fetchScreen().then(() => undefined) });
 }

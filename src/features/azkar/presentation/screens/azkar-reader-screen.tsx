@@ -3,6 +3,7 @@ import { Box, LinearProgress, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
+import { NotFoundScreen } from '@/core/router/not-found-screen';
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
 import { AppEmptyView, AppErrorView, AppLoadingView } from '@/core/widgets/app-state-views';
@@ -10,7 +11,7 @@ import { platform } from '@/platform';
 import type { ImpactStyle } from '@/platform/haptics/types';
 import type { AzkarItemEntity } from '../../domain/entities/azkar-item-entity';
 import { dataOf, useAsyncValue, useInvalidate } from '@/core/state';
-import { AzkarCompletedToday, AzkarFavorites, azkarCategoryDetailProvider, azkarCompletionCountProvider, azkarFavoritesProvider } from '../providers/azkar-providers';
+import { AzkarCompletedToday, AzkarFavorites, azkarCategoryDetailProvider, azkarCategoryIndexProvider, azkarCompletionCountProvider, azkarFavoritesProvider } from '../providers/azkar-providers';
 import { AzkarAppBar } from '../widgets/azkar-app-bar';
 import { AzkarFinishedView } from '../widgets/azkar-finished-view';
 import { AzkarItemCounterCard } from '../widgets/azkar-item-counter-card';
@@ -44,6 +45,9 @@ export function AzkarReaderScreen({ categoryId, initialItemId }: { categoryId: n
   const detailState = useAsyncValue(detailProvider);
   const retryDetail = useInvalidate(detailProvider);
   const favorites = dataOf(useAsyncValue(azkarFavoritesProvider));
+  const categories = useAsyncValue(azkarCategoryIndexProvider);
+  // A whole number that names no category is no page (a retry could never load it).
+  const unknownCategory = categories.status === 'data' && !categories.value.some((c) => c.id === categoryId);
   const toggleFavorite = useSetAtom(AzkarFavorites.toggle);
   const markCompleted = useSetAtom(AzkarCompletedToday.markCompleted);
 
@@ -162,6 +166,7 @@ export function AzkarReaderScreen({ categoryId, initialItemId }: { categoryId: n
     );
   }
 
+  if (unknownCategory) return <NotFoundScreen />;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AzkarAppBar back title={detail ? detail.category.title : 'الأذكار'} />

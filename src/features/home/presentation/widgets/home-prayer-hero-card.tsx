@@ -45,7 +45,7 @@ function LocationChip({ chooseLocation }: { chooseLocation?: () => void }) {
   return (
     <ButtonBase
       aria-label={`الموقع: ${name}، تغيير الموقع`}
-      // Without a picker from the app (LocationPickerSheet.show), the prayer tab is where a place is chosen.
+      // The app hands in the location picker sheet; without it, the prayer tab is where a place is chosen.
       onClick={() => (chooseLocation ? chooseLocation() : nav.go(RouteNames.prayer))}
       sx={{ ...pillSx, maxWidth: '60%' }}
     >
