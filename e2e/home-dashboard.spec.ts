@@ -113,10 +113,11 @@ test.describe('home dashboard', () => {
     await expect(page.getByRole('button', { name: 'اضغط للتسبيح' }).getByTestId('counter-number')).toHaveText('2');
   });
 
-  test('the location chip leads to choosing a place', async ({ page }) => {
+  test('the location chip opens the location picker over the dashboard', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: /^الموقع: القاهرة، مصر/ }).click();
-    await expect(activePage(page)).toHaveAttribute('data-page', '/prayer');
+    await expect(page.getByRole('dialog', { name: 'تحديد الموقع' })).toBeVisible();
+    await expect(activePage(page)).toHaveAttribute('data-page', '/home');
   });
 
   test('the drawer: Qibla is pushed over the tabs, settings replaces the page with the settings tab, Back closes it', async ({ page }) => {
