@@ -18,6 +18,7 @@ import { createNativeLifecycle } from './lifecycle/native';
 import { createNativeNavigation, type NativeNavigation } from './navigation/native';
 import { createNativeNotifications } from './notifications/native';
 import type { Platform } from './platform';
+import { createNativeAccessibility } from './accessibility/native';
 import { createNativePreferences } from './preferences/native';
 import { createNativeReliability } from './reliability/native';
 
@@ -46,5 +47,6 @@ export function createNativePlatform(): Platform & { navigation: NativeNavigatio
     heading: createNativeHeading(),
     assets: createNativeAssets(),
     backgroundWorker: createNativeBackgroundWorker(),
+    accessibility: createNativeAccessibility(),
   };
 }

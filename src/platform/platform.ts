@@ -1,3 +1,4 @@
+import type { AccessibilityFacility } from './accessibility/types';
 import type { AudioFacility } from './audio/types';
 import type { AssetsFacility } from './assets/types';
 import type { BackgroundWorkerFacility } from './background-worker/types';
@@ -46,6 +47,7 @@ export interface Platform {
   readonly assets: AssetsFacility;
   readonly backgroundWorker: BackgroundWorkerFacility;
   readonly downloads: DownloadsFacility;
+  readonly accessibility: AccessibilityFacility;
   /** Only the fake has it: hands an object of the running app to browser tests (window.__zelwa). */
   exposeForTests?(name: string, value: unknown): void;
 }

@@ -18,6 +18,7 @@ import { createWebLifecycle } from './lifecycle/web';
 import { createWebNavigation } from './navigation/web';
 import { createWebNotifications } from './notifications/web';
 import type { Platform } from './platform';
+import { createWebAccessibility } from './accessibility/web';
 import { createWebPreferences } from './preferences/web';
 import { createWebReliability } from './reliability/web';
 
@@ -50,5 +51,6 @@ export function createWebPlatform(): Platform {
     heading: createWebHeading(),
     assets: createFetchAssets(),
     backgroundWorker: createWebBackgroundWorker(),
+    accessibility: createWebAccessibility(),
   };
 }
