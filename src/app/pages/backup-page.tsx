@@ -1,5 +1,7 @@
 import { BackupRestoreScreen } from '@/features/settings/presentation/screens/backup-restore-screen';
 import type { BackupTransfer } from '@/features/settings/domain/services/backup-transfer';
+import { isOwnAdhanReference } from '@/features/prayer/domain/services/own-adhan-file';
+import { NotificationService } from '@/features/prayer/domain/services/notification-service';
 import { platform } from '@/platform';
 
 /** The share sheet with the file where the device shares files, else a plain download of it. */
@@ -15,20 +17,18 @@ const transfer: BackupTransfer = {
   },
 };
 
-/** The app's own folder for the user's adhan recording. */
-const OWN_ADHAN_FOLDER = 'zelwa_adhan';
-
 /**
  * A restored own-adhan reference is kept only when it names a file of the app's own adhan
  * folder (no device path, URL or climb out of the folder) and that file is there.
  */
 async function ownAdhanFileUsable(path: string): Promise<boolean> {
-  const name = path.startsWith(`${OWN_ADHAN_FOLDER}/`) ? path.slice(OWN_ADHAN_FOLDER.length + 1) : '';
-  if (!/^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/.test(name)) return false;
-  return (await platform.files.stat(path)) !== null;
+  return isOwnAdhanReference(path) && (await platform.files.stat(path)) !== null;
 }
+
+/** Restored settings may switch the salawat reminders on or off: the armed ones follow. */
+const afterRestore = () => NotificationService.instance.syncSalawatRemindersWithPrefs();
 
 /** The backup page, with the device's sharing and picking composed in. */
 export function BackupPage() {
-  return <BackupRestoreScreen transfer={transfer} ownAdhanFileUsable={ownAdhanFileUsable} />;
+  return <BackupRestoreScreen transfer={transfer} ownAdhanFileUsable={ownAdhanFileUsable} onRestored={afterRestore} />;
 }

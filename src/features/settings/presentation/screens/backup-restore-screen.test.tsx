@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
 import { NavigationContext } from '@/core/router/navigation-context';
 import { parseStrictJson } from '@/core/utils/json/strict-json';
@@ -39,10 +39,10 @@ beforeEach(async () => {
   fakePlatform().clock.setNow(new Date(2025, 2, 5, 10, 0));
 });
 
-function renderScreen() {
+function renderScreen(onRestored?: () => Promise<void>) {
   return renderWithApp(
     <NavigationContext.Provider value={nav}>
-      <BackupRestoreScreen transfer={transfer} ownAdhanFileUsable={async () => false} />
+      <BackupRestoreScreen transfer={transfer} ownAdhanFileUsable={async () => false} onRestored={onRestored} />
       <OverlayHost />
       <SnackbarHost />
     </NavigationContext.Provider>,
@@ -77,6 +77,19 @@ describe('BackupRestoreScreen', () => {
     transfer.nextPick = picked;
     await userEvent.setup().click(screen.getByRole('button', { name: 'اختر ملف النسخة واستعد' }));
     expect(await screen.findByText(message)).toBeInTheDocument();
+  });
+
+  it('lets the reminders follow the restored settings, only after a restore that wrote something', async () => {
+    const onRestored = vi.fn(async () => undefined);
+    renderScreen(onRestored);
+    const user = userEvent.setup();
+    transfer.nextPick = file('[1,2]');
+    await user.click(screen.getByRole('button', { name: 'اختر ملف النسخة واستعد' }));
+    expect(await screen.findByText(BackupScreenTexts.notBackupFile)).toBeInTheDocument();
+    expect(onRestored).not.toHaveBeenCalled();
+    transfer.nextPick = file('{"version":"2.0","data":{"salawat.enabled":true},"collections":{}}');
+    await user.click(screen.getByRole('button', { name: 'اختر ملف النسخة واستعد' }));
+    await waitFor(() => expect(onRestored).toHaveBeenCalledOnce());
   });
 
   it('says nothing when the picker is cancelled', async () => {

@@ -31,6 +31,8 @@ export interface BackupRestoreScreenProps {
   transfer: BackupTransfer;
   /** Whether a restored own-adhan reference is a file in the app's own storage. */
   ownAdhanFileUsable(path: string): Promise<boolean>;
+  /** After a restore that wrote something: what must follow the restored settings (the salawat reminders). */
+  onRestored?: () => Promise<void>;
 }
 
 function BlockCard({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
@@ -48,7 +50,7 @@ function BlockCard({ icon, title, children }: { icon: ReactNode; title: string; 
 }
 
 /** Export of the backup file, and restore from a picked file or pasted text. */
-export function BackupRestoreScreen({ transfer, ownAdhanFileUsable }: BackupRestoreScreenProps) {
+export function BackupRestoreScreen({ transfer, ownAdhanFileUsable, onRestored }: BackupRestoreScreenProps) {
   const nav = useAppNavigation();
   const db = useAtomValue(isarProvider);
   const [exporting, setExporting] = useState(false);
@@ -86,6 +88,7 @@ export function BackupRestoreScreen({ transfer, ownAdhanFileUsable }: BackupRest
     } catch (error) {
       debugLog(`BackupRestoreScreen: restore failed: ${errorText(error)}`);
     }
+    if (result?.kind === 'success' && !isEmptyOutcome(result.value)) await onRestored?.().catch((error: unknown) => debugLog(`BackupRestoreScreen: after restore: ${errorText(error)}`));
     if (shown.current) setRestoring(false);
     const message = (result ?? null)?.when({
       failure: (f) => f.message,
