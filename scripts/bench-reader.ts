@@ -3,6 +3,7 @@
 // each (phone-sized Chromium, cold cache), over the built app served by `vite preview`.
 // Usage: npm run bench:reader   (port: BENCH_PORT, else E2E_PORT, else 4173)
 import { spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -40,14 +41,31 @@ const median = (values: number[]) => {
   return s.length % 2 ? upper : ((s[mid - 1] ?? upper) + upper) / 2;
 };
 
+// A trivial page served the same way: its cold load is the baseline the reader's figure is
+// divided by, so a slow or busy machine shows in both.
+writeFileSync(resolve('dist/bench-trivial.html'), '<!doctype html><html lang="ar" dir="rtl"><meta charset="utf-8"><title>t</title><p id="done">سلام</p></html>');
+
 const server = spawn(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
 try {
   await waitForServer();
+  const newContext = () => browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ar-EG', timezoneId: 'Africa/Cairo' });
+  const baseline: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await newContext();
+    const page = await context.newPage();
+    const start = performance.now();
+    await page.goto(`${origin}/bench-trivial.html`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.getElementById('done') !== null, undefined, { polling: 'raf' });
+    baseline.push(performance.now() - start);
+    await context.close();
+  }
+  const base = median(baseline);
+  console.log(`trivial page (baseline): median ${base.toFixed(0)} ms of ${RUNS} (${baseline.map((t) => t.toFixed(0)).join(', ')})`);
   for (const target of TARGETS) {
     const times: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ar-EG', timezoneId: 'Africa/Cairo' });
+      const context = await newContext();
       const page = await context.newPage();
       const start = performance.now();
       await page.goto(origin + target.path, { waitUntil: 'commit' });
@@ -67,7 +85,8 @@ try {
       times.push(performance.now() - start);
       await context.close();
     }
-    console.log(`${target.path} until ayah ${target.ayah} is on screen: median ${median(times).toFixed(0)} ms of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')})`);
+    const m = median(times);
+    console.log(`${target.path} until ayah ${target.ayah} is on screen: median ${m.toFixed(0)} ms of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')}), ${(m / base).toFixed(1)}× the trivial page`);
   }
 } finally {
   await browser.close();

@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 import { prayerNameFrom } from '@/features/prayer/domain/entities/prayer-name';
 import { PlaceholderScreen } from '@/core/router/placeholder-screen';
 import { parseWholeNumber } from '@/core/router/route-params';
-import { SURAH_COUNT } from '@/features/quran/data/datasources/ayah-audio-catalog';
+// The mushaf's surahs; the route table needs only their count, not the recitation catalogue it lives beside.
+const SURAH_COUNT = 114;
 import { defineRoute, lazyScreen, type RouteDef, type RouteParams, type RouteTable } from '@/core/router/route-types';
 
 function placeholder(title: string): ComponentType {

@@ -1,15 +1,12 @@
 import { IsarService } from '@/core/database/isar-service';
 import { DeviceService } from '@/core/services/device-service';
 import { ReliabilityService } from '@/features/prayer/domain/services/reliability-service';
-import { NotificationService } from '@/features/prayer/domain/services/notification-service';
 import { pingFailure, reportCrash, type DiagnosticsEvent } from '@/core/services/diagnostics';
 import { initializeDateFormatting } from '@/core/utils/date-formatting';
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
 import { overrideRecitationHosts } from '@/core/config';
 import { initPlatform, platform, fallBackToWebPlatform } from '@/platform';
-import { handleNotificationTap } from '@/app/startup/notification-tap-handler';
-import { startBackgroundJobs } from '@/app/startup/startup-jobs';
 import { preloadFirstScreens, preloadSplashScreen } from '@/app/route-table';
 
 /** One awaited start-up step: a failure is pinged, logged, and start-up goes on. */
@@ -42,6 +39,10 @@ export async function startApp(renderUi: () => void, choosePlatform: () => Promi
   // A platform that fails to load (a chunk that cannot be fetched) must not leave a blank
   // page: the browser's platform stands in, and the failure is reported once hooks exist.
   preloadSplashScreen();
+  // The notification set-up and the background jobs are their own chunks, fetched while the
+  // platform and the database start, so the first screen's script stays small.
+  const notifications = Promise.all([import('@/features/prayer/domain/services/notification-service'), import('@/app/startup/notification-tap-handler')]);
+  const jobs = import('@/app/startup/startup-jobs');
   let platformFailure: unknown = null;
   try {
     await choosePlatform();
@@ -62,12 +63,15 @@ export async function startApp(renderUi: () => void, choosePlatform: () => Promi
   await runStartupStep(() => IsarService.instance.open(), 'isar_open_failed', 'Isar open failed: ');
   await runStartupStep(initializeDateFormatting, 'date_fmt_failed', 'initializeDateFormatting failed: ');
   await runStartupStep(
-    () => NotificationService.instance.initialize({ onTapped: handleNotificationTap }),
+    async () => {
+      const [{ NotificationService }, { handleNotificationTap }] = await notifications;
+      await NotificationService.instance.initialize({ onTapped: handleNotificationTap });
+    },
     'notif_init_failed',
     'NotificationService.initialize failed: ',
   );
   renderUi();
   preloadFirstScreens();
   // Each job guards its own failure; start-up does not wait for them.
-  void Promise.all(startBackgroundJobs());
+  void jobs.then(({ startBackgroundJobs }) => Promise.all(startBackgroundJobs())).catch((error: unknown) => debugLog(`Startup jobs failed to load: ${errorText(error)}`));
 }

@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { ZelwaDatabase } from './zelwa-database';
+import type { ZelwaDatabase } from './zelwa-database';
 
 export const NOT_OPEN_MESSAGE = 'IsarService.open() must be awaited in main() before use.';
 
@@ -18,8 +18,20 @@ export class IsarService {
     IsarService._instance = null;
   }
 
-  async open(): Promise<ZelwaDatabase> {
-    if (this.db) return this.db;
+  private opening: Promise<ZelwaDatabase> | null = null;
+
+  open(): Promise<ZelwaDatabase> {
+    if (this.db) return Promise.resolve(this.db);
+    // Two callers at once share one opening.
+    this.opening ??= this.openNow().finally(() => {
+      this.opening = null;
+    });
+    return this.opening;
+  }
+
+  private async openNow(): Promise<ZelwaDatabase> {
+    // The database code loads with the first open, not with the first screen's script.
+    const { ZelwaDatabase } = await import('./zelwa-database');
     const db = new ZelwaDatabase(platform.database);
     await db.open();
     this.db = db;

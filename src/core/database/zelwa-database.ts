@@ -1,4 +1,4 @@
-import Dexie, { type IndexableType, type Table } from 'dexie';
+import Dexie, { type Table } from 'dexie';
 import type { DatabaseFacility } from '@/platform/database/types';
 
 export const DATABASE_NAME = 'zelwa_db';
@@ -127,22 +127,4 @@ export class ZelwaDatabase extends Dexie {
   }
 }
 
-/**
- * A put under a unique index that replaces the row already holding the key, as the
- * collections' "replace on conflict" indexes promise (IndexedDB itself would reject
- * the duplicate). Runs in a write transaction of its own, or joins the caller's.
- * Returns the id of the stored row.
- */
-export async function putReplacing<T extends { id?: number }>(
-  db: Dexie,
-  table: Table<T, number>,
-  index: string,
-  key: IndexableType,
-  row: NoInfer<T>,
-): Promise<number> {
-  return db.transaction('rw', table, async () => {
-    const existing = await table.where(index).equals(key).first();
-    if (existing?.id !== undefined && existing.id !== row.id) await table.delete(existing.id);
-    return table.put(row);
-  });
-}
+export { putReplacing } from './put-replacing';

@@ -1,13 +1,11 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import { Button, IconButton, Portal, Snackbar } from '@mui/material';
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 
 export interface SnackBarAction {
   label: string;
   onPress: () => void;
 }
 
-interface Message {
+export interface SnackBarMessage {
   id: number;
   text: string;
   action?: SnackBarAction;
@@ -15,7 +13,7 @@ interface Message {
   durationMs: number | null;
 }
 
-let queue: Message[] = [];
+let queue: SnackBarMessage[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((l) => l());
@@ -32,10 +30,13 @@ export function clearSnackBars(): void {
   emit();
 }
 
-function dismiss(id: number) {
+export function dismissSnackBar(id: number) {
   queue = queue.filter((m) => m.id !== id);
   emit();
 }
+
+// The snack bar's own code loads with the first message, not with the first screen.
+const SnackbarView = lazy(async () => ({ default: (await import('./snackbar-view')).SnackbarView }));
 
 /** The app's one snack bar; mounted once at the root. */
 export function SnackbarHost() {
@@ -47,40 +48,9 @@ export function SnackbarHost() {
     () => queue,
   )[0];
   if (!current) return null;
-  // In its own node at the end of the page, so a message shown over an open sheet is not hidden with the page under it.
   return (
-    <Portal>
-      <Snackbar
-        key={current.id}
-        open
-        autoHideDuration={current.durationMs}
-        onClose={(_, reason) => reason !== 'clickaway' && dismiss(current.id)}
-        message={current.text}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: { xs: 88 } }}
-        action={
-          <>
-            {current.action ? (
-              <Button
-                color="inherit"
-                size="small"
-                sx={{ color: '#FDE68A', minHeight: 36 }}
-                onClick={() => {
-                  dismiss(current.id);
-                  current.action!.onPress();
-                }}
-              >
-                {current.action.label}
-              </Button>
-            ) : null}
-            {current.durationMs === null ? (
-              <IconButton size="small" color="inherit" aria-label="إغلاق" onClick={() => dismiss(current.id)}>
-                <CloseRounded fontSize="small" />
-              </IconButton>
-            ) : null}
-          </>
-        }
-      />
-    </Portal>
+    <Suspense fallback={null}>
+      <SnackbarView message={current} />
+    </Suspense>
   );
 }

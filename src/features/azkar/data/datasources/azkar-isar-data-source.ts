@@ -1,4 +1,5 @@
-import { putReplacing, type ZelwaDatabase } from '@/core/database/zelwa-database';
+import { putReplacing } from '@/core/database/put-replacing';
+import { type ZelwaDatabase } from '@/core/database/zelwa-database';
 import type { AzkarFavoriteModel } from '../models/azkar-favorite-model';
 
 const FAVORITE_KEY = '[categoryId+itemId]';

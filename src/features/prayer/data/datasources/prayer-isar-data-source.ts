@@ -1,4 +1,5 @@
-import { putReplacing, type PrayerLocationRecord, type PrayerSettingsRecord, type PrayerTimesCacheRecord, type ZelwaDatabase } from '@/core/database/zelwa-database';
+import { putReplacing } from '@/core/database/put-replacing';
+import { type PrayerLocationRecord, type PrayerSettingsRecord, type PrayerTimesCacheRecord, type ZelwaDatabase } from '@/core/database/zelwa-database';
 import { PrayerLocationModel } from '../models/prayer-location-model';
 import { PrayerSettingsModel } from '../models/prayer-settings-model';
 

@@ -1,4 +1,5 @@
-import { putReplacing, type ZelwaDatabase } from '@/core/database/zelwa-database';
+import { putReplacing } from '@/core/database/put-replacing';
+import { type ZelwaDatabase } from '@/core/database/zelwa-database';
 import type { BookmarkModel } from '../models/bookmark-model';
 import type { FavoriteAyahModel } from '../models/favorite-ayah-model';
 import { QuranDailyReadStatModel, epochDayOf } from '../models/quran-daily-read-stat-model';

@@ -1,4 +1,5 @@
-import { putReplacing, type ZelwaDatabase } from '@/core/database/zelwa-database';
+import { putReplacing } from '@/core/database/put-replacing';
+import { type ZelwaDatabase } from '@/core/database/zelwa-database';
 import { debugLog } from '@/core/utils/debug-log';
 import { epochDayOf } from '@/core/utils/epoch-day';
 import { builtInDhikrRows } from '../models/built-in-dhikrs';
