@@ -71,6 +71,7 @@ test.describe('backup and restore', () => {
 
 test('a restored own adhan is kept only when its file is in the app folder', async ({ page }) => {
   await openWithFakePlatform(page, '/settings/backup');
+  await expect(page.getByRole('button', { name: 'عندي النسخة كنص — ألصقها' })).toBeVisible();
   await page.evaluate(() => (window as unknown as { __zelwa: { platform: { files: { files: Map<string, unknown> } } } }).__zelwa.platform.files.files.set('zelwa_adhan/own_1.mp3', new Uint8Array([1])));
   const settings = (path: string) => ({ method: 'egyptian', madhab: 'shafi', customAdhanSoundPath: path, customAdhanSoundName: 'أذاني' });
   for (const [path, kept] of [
