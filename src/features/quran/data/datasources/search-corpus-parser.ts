@@ -1,7 +1,7 @@
-import { ArabicTextUtils } from '@/core/utils/arabic-text-utils';
 import { QuranTextSanitizer } from '@/core/utils/quran-text-sanitizer';
-import { asArray, asObject, intField, stringField } from '../models/json-fields';
+import { asArray, asObject, intField, optionalStringField, stringField } from '../models/json-fields';
 import type { SearchEntryModel } from '../models/search-entry-model';
+import { quranSearchFold } from './quran-search-fold';
 
 /** What the background worker receives: the corpus file's text and each surah's Arabic name. */
 export interface CorpusInput {
@@ -9,7 +9,7 @@ export interface CorpusInput {
   readonly surahNames: ReadonlyMap<number, string>;
 }
 
-/** Decodes the corpus and folds every ayah once; one malformed element fails the whole build. */
+/** Decodes the corpus and folds every ayah's texts once; one malformed element fails the whole build. */
 export function parseSearchCorpus(input: CorpusInput): SearchEntryModel[] {
   const items = asArray(JSON.parse(input.text), 'the search corpus');
   const entries: SearchEntryModel[] = new Array(items.length);
@@ -19,7 +19,16 @@ export function parseSearchCorpus(input: CorpusInput): SearchEntryModel[] {
     const text = QuranTextSanitizer.clean(stringField(json, 't'));
     const surahName = input.surahNames.get(surahNumber) ?? '';
     const ayahNumber = intField(json, 'n');
-    entries[i] = { surahNumber, surahName, ayahNumber, text, normalizedText: ArabicTextUtils.normalize(text) };
+    // "u", the ayah's Uthmani text, lets a query pasted from the reader find its ayah.
+    const uthmani = optionalStringField(json, 'u');
+    entries[i] = {
+      surahNumber,
+      surahName,
+      ayahNumber,
+      text,
+      normalizedText: quranSearchFold(text),
+      uthmaniFoldedText: uthmani === null ? '' : quranSearchFold(QuranTextSanitizer.clean(uthmani)),
+    };
   }
   return entries;
 }
