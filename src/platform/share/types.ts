@@ -3,7 +3,22 @@ export interface ShareTextRequest {
   subject?: string;
 }
 
+export interface ShareFileRequest {
+  /** The file's name as the receiving app sees it ("zelwa-card.png"). */
+  fileName: string;
+  mimeType: string;
+  data: Blob;
+  /** Sent along with the file where the receiving app takes both. */
+  text?: string;
+  subject?: string;
+}
+
+/** `unsupported`: this device cannot share files; the caller falls back to text. */
+export type ShareFileOutcome = 'shared' | 'cancelled' | 'unsupported';
+
 export interface ShareFacility {
-  /** Opens the system share sheet with a text. */
+  /** Opens the system share sheet with a text; the user closing the sheet resolves too. */
   shareText(request: ShareTextRequest): Promise<void>;
+  /** Opens the system share sheet with a file; fails only when sharing itself failed. */
+  shareFile(request: ShareFileRequest): Promise<ShareFileOutcome>;
 }

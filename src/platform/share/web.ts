@@ -1,5 +1,7 @@
 import type { ShareFacility } from './types';
 
+const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+
 /** The Web Share API where the browser has it, else the text goes to the clipboard. */
 export function createWebShare(): ShareFacility {
   return {
@@ -10,10 +12,25 @@ export function createWebShare(): ShareFacility {
           return;
         } catch (error) {
           // The user closing the sheet is not a failure.
-          if (error instanceof DOMException && error.name === 'AbortError') return;
+          if (isAbort(error)) return;
         }
       }
       await navigator.clipboard.writeText(text);
+    },
+
+    async shareFile({ fileName, mimeType, data, text, subject }) {
+      const file = new File([data], fileName, { type: mimeType });
+      const payload: ShareData = { files: [file], text, title: subject };
+      if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function' || !navigator.canShare({ files: [file] })) return 'unsupported';
+      try {
+        await navigator.share(payload);
+        return 'shared';
+      } catch (error) {
+        if (isAbort(error)) return 'cancelled';
+        // Some browsers refuse files they said they take (NotAllowedError): the caller shares the text.
+        if (error instanceof DOMException && error.name === 'NotAllowedError') return 'unsupported';
+        throw error;
+      }
     },
   };
 }

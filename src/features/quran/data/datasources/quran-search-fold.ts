@@ -14,7 +14,7 @@ const SPELLINGS: readonly (readonly [modern: string, corpus: string])[] = [
 // The vocative "يا" is written apart in the corpus and joined in the Uthmani text and in much
 // typing ("ياأيها"): both sides join it to the word it calls.
 const VOCATIVE = /(^| )(و?)يا /g;
-const SPACES = /[\s\u00A0\u200C\u200D\u200F\u200E]+/g;
+const SPACES = /(?:\s|\u00A0|\u200C|\u200D|\u200E|\u200F)+/g;
 
 /**
  * The folded form a Quran search compares: the shared Arabic folding (marks, tatweel, alef
