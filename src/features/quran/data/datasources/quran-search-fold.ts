@@ -14,7 +14,9 @@ const SPELLINGS: readonly (readonly [modern: string, corpus: string])[] = [
 // The vocative "يا" is written apart in the corpus and joined in the Uthmani text and in much
 // typing ("ياأيها"): both sides join it to the word it calls.
 const VOCATIVE = /(^| )(و?)يا /g;
-const SPACES = /(?:\s|\u00A0|\u200C|\u200D|\u200E|\u200F)+/g;
+const SPACES = /\s+/g;
+// Joiners and direction marks copied along with a text are no letters.
+const INVISIBLE = /(?:\u200B|\u200C|\u200D|\u200E|\u200F|\u2066|\u2067|\u2068|\u2069)/g;
 
 /**
  * The folded form a Quran search compares: the shared Arabic folding (marks, tatweel, alef
@@ -22,7 +24,7 @@ const SPACES = /(?:\s|\u00A0|\u200C|\u200D|\u200E|\u200F)+/g;
  * spellings mapped onto the corpus's. Applied alike to the query and to every ayah's texts.
  */
 export function quranSearchFold(text: string): string {
-  let folded = ArabicTextUtils.normalize(text).replace(SPACES, ' ').trim();
+  let folded = ArabicTextUtils.normalize(text.replace(INVISIBLE, '')).replace(SPACES, ' ').trim();
   if (folded === '') return folded;
   folded = folded.replace(VOCATIVE, '$1$2يا');
   for (const [modern, corpus] of SPELLINGS) if (folded.includes(modern)) folded = folded.replaceAll(modern, corpus);
