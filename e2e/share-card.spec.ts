@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { openWithFakePlatform, seedPreferences } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { clipboardText, setFakeShare, sharedPictures, sharedTexts } from './support/fake-share';
@@ -38,6 +39,13 @@ test.describe('share card', () => {
       expect(picture!.bytes).toBeGreaterThan(10_000);
       expect(picture!.colours).toBeGreaterThan(3);
       expect(picture!.text).toMatch(/\n\n\[الإخلاص • آية 1\]\nتطبيق زلوة$/);
+      // Kept beside the screenshots, to look at the picture itself.
+      const png = await page.evaluate(async () => {
+        const file = (window as unknown as { __zelwa: { platform: { share: { sharedFiles: { data: Blob }[] } } } }).__zelwa.platform.share.sharedFiles[0]!.data;
+        return [...new Uint8Array(await file.arrayBuffer())];
+      });
+      mkdirSync('test-results/screens', { recursive: true });
+      writeFileSync(`test-results/screens/share-card-picture-${theme}.png`, Buffer.from(png));
     });
   }
 
