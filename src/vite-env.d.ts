@@ -7,4 +7,13 @@ interface ImportMetaEnv {
   readonly VITE_BACKEND_ORIGIN?: string;
   /** Build number shown after the version name ("1.0.0+1"). */
   readonly VITE_BUILD_NUMBER?: string;
+  /** The developer's display name on the settings and about pages. */
+  readonly VITE_DEVELOPER_NAME?: string;
+  /** The developer's messaging-app number: local form, and international form with the country code. */
+  readonly VITE_CONTACT_MESSAGING_LOCAL?: string;
+  readonly VITE_CONTACT_MESSAGING_INTL?: string;
+  readonly VITE_CONTACT_PHONE?: string;
+  readonly VITE_CONTACT_EMAIL?: string;
+  readonly VITE_CONTACT_INSTAGRAM?: string;
+  readonly VITE_CONTACT_FACEBOOK?: string;
 }

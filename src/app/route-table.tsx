@@ -56,9 +56,9 @@ export const routeTable: RouteDef[] = [
   { path: '/azkar/search', branch: 2, title: 'البحث في الأذكار', screen: lazyScreen(() => import('@/features/azkar/presentation/screens/azkar-search-screen'), 'AzkarSearchScreen') },
   { path: '/prayer', branch: 3, title: 'مواقيت الصلاة', screen: placeholder('مواقيت الصلاة'), props: () => ({ initialView: 'times' }) },
   { path: '/tasbeeh', branch: 4, title: 'السبحة', screen: lazyScreen(() => import('@/features/tasbeeh/presentation/screens/tasbeeh-screen'), 'TasbeehScreen') },
-  { path: '/settings', branch: 5, title: 'الإعدادات', screen: placeholder('الإعدادات') },
+  { path: '/settings', branch: 5, title: 'الإعدادات', screen: lazyScreen(() => import('@/app/pages/settings-page'), 'SettingsPage') },
   { path: '/settings/backup', branch: 5, title: 'النسخ الاحتياطي', screen: placeholder('النسخ الاحتياطي') },
-  { path: '/settings/about', branch: 5, title: 'عن زلوة', screen: placeholder('عن زلوة') },
+  { path: '/settings/about', branch: 5, title: 'عن زلوة', screen: lazyScreen(() => import('@/features/settings/presentation/screens/about-zelwa-screen'), 'AboutZelwaScreen') },
   { path: '/salawat', branch: 'root', title: 'الصلاة على النبي ﷺ', screen: placeholder('الصلاة على النبي ﷺ') },
   { path: '/qibla', branch: 'root', title: 'القبلة', screen: placeholder('القبلة'), props: () => ({ initialView: 'qibla' }) },
 ];

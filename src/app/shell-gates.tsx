@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
+import { MessageGate } from '@/features/settings/presentation/widgets/message-gate';
+import { UpdateGate } from '@/features/settings/presentation/widgets/update-gate';
 
 /**
  * The invisible components kept alive above every tab for as long as the shell exists.
  * Each is mounted exactly once, by the shell.
  */
-export const shellGates: ComponentType[] = [];
+export const shellGates: ComponentType[] = [UpdateGate, MessageGate];

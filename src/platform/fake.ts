@@ -10,6 +10,7 @@ import { FakeLocation } from './location/fake';
 import { FakeShare } from './share/fake';
 import { FakeDevice } from './device/fake';
 import { FakeHttp } from './http/fake';
+import { createFetchHttp } from './http/web';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeNavigation } from './navigation/fake';
 import type { NavigationFacility } from './navigation/types';
@@ -27,6 +28,8 @@ export interface FakePlatformInit {
   assets?: Record<string, string>;
   /** Asset paths whose read fails, with the error's text. */
   assetFailures?: Record<string, string>;
+  /** Send HTTP requests for real (to a test's stub server) instead of to the in-memory fake. */
+  realHttp?: boolean;
 }
 
 /** The honest in-memory platform of unit tests and of browser tests run with the test switch. */
@@ -34,7 +37,7 @@ export class FakePlatform implements Platform {
   readonly kind = 'fake' as const;
   readonly preferences: FakePreferences;
   readonly lifecycle = new FakeLifecycle();
-  readonly http = new FakeHttp();
+  readonly http: FakeHttp;
   readonly device = new FakeDevice();
   readonly database = new FakeDatabase();
   readonly share = new FakeShare();
@@ -60,6 +63,7 @@ export class FakePlatform implements Platform {
   constructor(init: FakePlatformInit = {}, navigation: NavigationFacility = new FakeNavigation()) {
     this.navigation = navigation;
     this.preferences = new FakePreferences(init.preferences);
+    this.http = new FakeHttp(init.realHttp ? createFetchHttp() : null);
     this.assets = new FakeAssets(init.assets, init.assetFailures);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
   }

@@ -1,9 +1,12 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { IDBFactory } from 'fake-indexeddb';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
 import { DeviceService } from '@/core/services/device-service';
+import { closeAllOverlaysForTests } from '@/core/widgets/overlay-host';
+import { clearSnackBars } from '@/core/widgets/snackbar-host';
 import { installFakePlatform } from './fake-platform';
 
 beforeEach(() => {
@@ -13,6 +16,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Every test renders into an empty document.
+  cleanup();
+  closeAllOverlaysForTests();
+  clearSnackBars();
   IsarService.resetForTests();
   DeviceService.resetForTests();
   localStorage.clear();

@@ -1,4 +1,6 @@
 import { IsarService } from '@/core/database/isar-service';
+import { DeviceService } from '@/core/services/device-service';
+import { ReliabilityService } from '@/features/prayer/domain/services/reliability-service';
 import { NotificationService } from '@/features/prayer/domain/services/notification-service';
 import { pingFailure, reportCrash, type DiagnosticsEvent } from '@/core/services/diagnostics';
 import { initializeDateFormatting } from '@/core/utils/date-formatting';
@@ -32,6 +34,7 @@ export function installErrorHooks(): void {
 export async function startApp(renderUi: () => void): Promise<void> {
   await initPlatform();
   installErrorHooks();
+  DeviceService.instance.useReliabilityFacts(ReliabilityService.instance);
   await runStartupStep(() => IsarService.instance.open(), 'isar_open_failed', 'Isar open failed: ');
   await runStartupStep(initializeDateFormatting, 'date_fmt_failed', 'initializeDateFormatting failed: ');
   await runStartupStep(

@@ -27,6 +27,8 @@ export interface AppNavigation {
   /** Pops the top page; false when there is nothing to pop. */
   pop(): boolean;
   canPop(): boolean;
+  /** Whether the tab shell is the page on top (nothing full-screen is pushed above it). */
+  shellOnTop(): boolean;
   /** Shows branch i; with `initialLocation`, its stack drops back to its root page. */
   switchBranch(index: Branch, options?: { initialLocation?: boolean }): void;
 }
@@ -118,6 +120,10 @@ export class AppNavigator implements AppNavigation {
     } else {
       this.go(location);
     }
+  }
+
+  shellOnTop(): boolean {
+    return this.state.shellShown && this.state.overlay.length === 0;
   }
 
   canPop(): boolean {

@@ -52,3 +52,8 @@ export function stackFor(location: string): string[] {
   const root = BRANCH_ROOTS[page.branch];
   return page.pathname === root ? [location] : [root, location];
 }
+
+/** Whether a path names one of the app's own pages (with valid parameters). */
+export function isAppRoute(path: string): boolean {
+  return !path.startsWith('//') && resolveLocation(path).route !== null;
+}

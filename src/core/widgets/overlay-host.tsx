@@ -33,6 +33,11 @@ export function showOverlay(render: Render): Promise<void> {
   });
 }
 
+/** Whether a dialog or sheet is open. */
+export function hasOpenOverlays(): boolean {
+  return entries.length > 0;
+}
+
 export function closeAllOverlaysForTests(): void {
   entries = [];
   emit();

@@ -24,6 +24,12 @@ export function showSnackBar(text: string, options: { action?: SnackBarAction; d
   emit();
 }
 
+/** Drops every queued message (each test starts with none). */
+export function clearSnackBars(): void {
+  queue = [];
+  emit();
+}
+
 function dismiss(id: number) {
   queue = queue.filter((m) => m.id !== id);
   emit();

@@ -34,6 +34,9 @@ export class RecordingNavigation implements AppNavigation {
   canPop() {
     return true;
   }
+  shellOnTop() {
+    return true;
+  }
   switchBranch() {}
 }
 
