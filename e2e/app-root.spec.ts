@@ -11,7 +11,7 @@ test.describe('root component', () => {
     await expect(page.locator('[data-theme-mode]')).toHaveAttribute('data-theme-mode', 'light');
     await expect(page.getByRole('navigation')).toBeVisible();
     const fontFamily = await page.locator('body').evaluate((el) => getComputedStyle(el).fontFamily);
-    expect(fontFamily.split(',')[0].replace(/"/g, '').trim()).toBe('Cairo');
+    expect(fontFamily.split(',')[0]?.replace(/"/g, '').trim()).toBe('Cairo');
     expect(await page.evaluate(async () => (await document.fonts.load('16px Cairo', 'الصلاة')).length)).toBeGreaterThan(0);
     const bg = await page.locator('body').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(bg).toBe('rgb(247, 249, 247)');

@@ -46,6 +46,12 @@ test.describe('ayah action sheet', () => {
     await expect(sheet(page)).toBeHidden();
     await expect(page.locator('[data-ayah="2"]')).not.toHaveAttribute('data-bookmarked');
     await expect(page.locator('[data-ayah="2"]')).toHaveAttribute('data-favourite', 'true');
+
+    // Back closes the sheet and leaves the reader under it.
+    await openAyahSheet(page, 3);
+    await page.goBack();
+    await expect(sheet(page)).toBeHidden();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('الإخلاص');
   });
 
   test('closing the share sheet is no failure; a failed share or copy says so and keeps the sheet', async ({ page }) => {

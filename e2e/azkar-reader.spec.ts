@@ -24,7 +24,7 @@ test.describe('azkar reader', () => {
     await openWithFakePlatform(page, '/azkar/category/3');
     await expect(activePage(page).getByRole('heading', { name: sleep.title })).toBeVisible();
     await expect(position(page)).toHaveText(`1 / ${sleep.items.length}`);
-    expect(sleep.items[0].count).toBe(3);
+    expect(sleep.items[0]?.count).toBe(3);
     await expect(card(page)).toContainText('اضغط للعدّ · العدد المطلوب 3');
     await page.screenshot({ path: 'test-results/screens/azkar-reader-start.png' });
 
@@ -37,7 +37,7 @@ test.describe('azkar reader', () => {
     await expect(activePage(page).locator('[data-item-id="1"]')).toContainText('تم');
     await page.screenshot({ path: 'test-results/screens/azkar-reader-item-done.png' });
     await expect(position(page)).toHaveText(`2 / ${sleep.items.length}`);
-    await expect(card(page)).toHaveAttribute('data-item-id', String(sleep.items[1].id));
+    await expect(card(page)).toHaveAttribute('data-item-id', String(sleep.items[1]?.id));
     expect(await fake(page, (p) => p.haptics.events.map((e: { style: string }) => e.style))).toEqual(['light', 'light', 'medium']);
   });
 
@@ -74,6 +74,7 @@ test.describe('azkar reader', () => {
   test('copies, shares and marks the current item as a favourite', async ({ page }) => {
     await openWithFakePlatform(page, '/azkar/category/1');
     const item = morning.items[0];
+    if (!item) throw new Error('the morning azkar have no first item');
     await activePage(page).getByRole('button', { name: 'نسخ' }).click();
     await expect.poll(() => fake(page, (p) => p.clipboard.text)).toBe(item.text);
 
@@ -111,7 +112,7 @@ test.describe('azkar reader', () => {
     test(`opened with ${query} starts at item ${expected}`, async ({ page }) => {
       await openWithFakePlatform(page, `/azkar/category/3${query}`);
       await expect(position(page)).toHaveText(`${expected} / ${sleep.items.length}`);
-      await expect(card(page)).toHaveAttribute('data-item-id', String(sleep.items[expected - 1].id));
+      await expect(card(page)).toHaveAttribute('data-item-id', String(sleep.items[expected - 1]?.id));
       if (expected === 5) await page.screenshot({ path: 'test-results/screens/azkar-reader-at-item.png' });
     });
   }

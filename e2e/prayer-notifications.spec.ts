@@ -15,7 +15,7 @@ interface Armed {
 
 /** Cairo's calendar date of an instant. */
 function cairoDate(at: Date): [number, number, number] {
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Africa/Cairo' }).format(at).split('-').map(Number);
+  const [y = NaN, m = NaN, d = NaN] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Africa/Cairo' }).format(at).split('-').map(Number);
   return [y, m - 1, d];
 }
 
@@ -44,10 +44,12 @@ test('on a first start with nothing stored, the five adhans are armed for Cairo 
   const tomorrow = egyptianCairo(y, m, d + 1);
   for (const n of armed) {
     const at = new Date(n.at).getTime();
-    expect([today[n.payload], tomorrow[n.payload]], n.payload).toContain(at);
+    const todayAt = today[n.payload] ?? NaN;
+    const tomorrowAt = tomorrow[n.payload] ?? NaN;
+    expect([todayAt, tomorrowAt], n.payload).toContain(at);
     // Today's time while it is still ahead, else tomorrow's.
-    if (today[n.payload] > after) expect(at, n.payload).toBe(today[n.payload]);
-    if (today[n.payload] < before) expect(at, n.payload).toBe(tomorrow[n.payload]);
+    if (todayAt > after) expect(at, n.payload).toBe(todayAt);
+    if (todayAt < before) expect(at, n.payload).toBe(tomorrowAt);
   }
   expect(armed.map((n) => [n.payload, n.title, n.channelId, n.repeatsDaily])).toEqual([
     ['fajr', 'حان الآن وقت صلاة الفجر', 'prayer_adhan_cedar_v8', true],

@@ -150,4 +150,21 @@ test.describe('tasbeeh screen', () => {
     await page.getByRole('button', { name: 'تصفير' }).click();
     await expect(counterNumber(page)).toHaveText('0');
   });
+
+  test('Back closes the open dialog, then the sheet, and leaves the tab where it was', async ({ page }) => {
+    await openTasbeeh(page);
+    await header(page).click();
+    const sheet = page.getByRole('dialog', { name: 'اختر الذكر' });
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'إضافة ذكر مخصص' }).click();
+    const dialog = page.getByRole('dialog', { name: 'ذكر مخصص' });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await expect(counter(page)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/tasbeeh');
+  });
 });

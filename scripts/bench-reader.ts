@@ -34,7 +34,10 @@ async function waitForServer(): Promise<void> {
 
 const median = (values: number[]) => {
   const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  const mid = Math.floor(s.length / 2);
+  const upper = s[mid];
+  if (upper === undefined) return NaN;
+  return s.length % 2 ? upper : ((s[mid - 1] ?? upper) + upper) / 2;
 };
 
 const server = spawn(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' });

@@ -15,7 +15,7 @@ if (!dataDir) {
 try {
   const hafs = JSON.parse(readFileSync(resolve(dataDir, 'quran-kfgqpc-hafs/hafs_data_hafsData_v18.json'), 'utf8')) as HafsRow[];
   const tafsir = JSON.parse(readFileSync(resolve(dataDir, 'tafsir-muyassar/ar_muyassar.json'), 'utf8')) as TafsirRow[];
-  const files = convertQuran(hafs, tafsir, (surah) => SurahList[surah][5] === true);
+  const files = convertQuran(hafs, tafsir, (surah) => SurahList[surah]?.[5] === true);
 
   const publicDir = resolve(dirname(new URL(import.meta.url).pathname), '../public');
   for (const [path, text] of files) {

@@ -6,8 +6,8 @@ const TAGS = { string: 's', stringList: 'l', bool: 'b', int: 'i', double: 'd' } 
 
 /** Seeds the browser's own preferences (localStorage) before the app starts. */
 export async function seedPreferences(page: Page, prefs: PrefSeed): Promise<void> {
-  const entries = Object.entries(prefs).map(([key, v]) => [`zelwa:${key}`, JSON.stringify({ t: TAGS[v.type], v: v.value })]);
-  await page.addInitScript((pairs: string[][]) => {
+  const entries = Object.entries(prefs).map(([key, v]): [string, string] => [`zelwa:${key}`, JSON.stringify({ t: TAGS[v.type], v: v.value })]);
+  await page.addInitScript((pairs: [string, string][]) => {
     if (sessionStorage.getItem('zelwa.e2eSeeded')) return;
     sessionStorage.setItem('zelwa.e2eSeeded', '1');
     for (const [k, v] of pairs) localStorage.setItem(k, v);

@@ -15,7 +15,7 @@ export function activePage(page: Page) {
 export async function navigate(page: Page, op: 'push' | 'go', location: string): Promise<void> {
   await page.evaluate(
     ([o, l]) => {
-      const nav = (window as unknown as { __zelwa: { navigator: Record<string, (x: string) => void> } }).__zelwa.navigator;
+      const nav = (window as unknown as { __zelwa: { navigator: Record<'push' | 'go', (x: string) => void> } }).__zelwa.navigator;
       nav[o](l);
     },
     [op, location] as const,

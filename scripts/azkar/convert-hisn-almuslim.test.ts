@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cleanText, convertHisnAlmuslim, parseCount, type SourceChapter } from './convert-hisn-almuslim';
+import { nth } from '@/test/nth';
 
 const chapter = (title: string, counts: string[], text = 'نص'): SourceChapter => ({
   title,
@@ -37,12 +38,12 @@ describe('convertHisnAlmuslim', () => {
         { id: 2, text: 'نص 2', count: 100 },
       ],
     });
-    expect(index[3].itemCount).toBe(2);
+    expect(index[3]?.itemCount).toBe(2);
   });
 
   it.each([
     ['a missing dashboard chapter', book.filter((c) => !c.title.includes('الْمَسَاءِ')), /not found/],
-    ['a chapter count that differs from its items', [...book.slice(0, 6), { ...book[6], count: '2' }], /count 2 but 1 items/],
+    ['a chapter count that differs from its items', [...book.slice(0, 6), { ...nth(book, 6), count: '2' }], /count 2 but 1 items/],
     ['a count that is not a whole number', [...book.slice(0, 6), chapter('دعاء', ['3.5'])], /not a whole number/],
   ])('rejects %s', (_, chapters, error) => {
     expect(() => convertHisnAlmuslim(chapters)).toThrow(error);

@@ -68,6 +68,7 @@ export function convertHisnAlmuslim(chapters: SourceChapter[]): AzkarAssets {
     const chapter = chapters[sourceIndex];
     const id = position + 1;
     const where = `chapter ${sourceIndex} (${plain[sourceIndex]})`;
+    if (!chapter) throw new Error(`${where}: no such chapter`);
     if (!Array.isArray(chapter.content) || chapter.content.length === 0) throw new Error(`${where}: no items`);
     const items = chapter.content.map((item, i) => {
       const text = cleanText(item.text);

@@ -53,7 +53,7 @@ export function cleanArabicName(raw: string | null | undefined): string | null {
     .replace(/\u06A9/g, 'ك')
     .replace(/\u06CC(?=\s|$)/g, 'ى')
     .replace(/\u06CC/g, 'ي');
-  name = name.split(/[،,(]/)[0];
+  name = name.split(/[،,(]/)[0] ?? '';
   name = name.replace(/\s+/g, ' ').trim();
   // An administrative word before the town's name ("ولاية الجلفة" is the town of الجلفة).
   name = name.replace(/^(ولاية|شعبية|محافظة|إمارة|قضاء|ناحية|بلدية|دائرة|قرية) /, '');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AYAH_COUNTS } from '../../src/features/quran/data/datasources/ayah-audio-catalog';
 import { convertQuran, plainSurahName, searchSpelling, stripAyahNumber, type HafsRow, type TafsirRow } from './quran-asset-conversion';
+import { nth } from '@/test/nth';
 
 const digits = (n: number) => String(n).replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d)));
 
@@ -78,11 +79,11 @@ describe('Quran asset conversion', () => {
 
   it.each<[string, (rows: ReturnType<typeof sourceRows>) => void, RegExp]>([
     ['a missing ayah', (r) => r.hafs.pop(), /6235 ayahs/],
-    ['an ayah moved to the next surah', (r) => (r.hafs[8].sora = 3), /surah 2 has 285 ayahs/],
-    ['a repeated ayah number', (r) => (r.hafs[9].aya_no = 2), /lacks ayah|ends with/],
-    ['a tafsir entry of the wrong surah', (r) => (r.tafsir[0].sura = 2), /tafsir: surah 1 has 6/],
-    ['an empty tafsir', (r) => (r.tafsir[5].text = ' '), /tafsir of 1:6 is empty/],
-    ['a juz out of range', (r) => (r.hafs[3].jozz = 31), /juz 31/],
+    ['an ayah moved to the next surah', (r) => (nth(r.hafs, 8).sora = 3), /surah 2 has 285 ayahs/],
+    ['a repeated ayah number', (r) => (nth(r.hafs, 9).aya_no = 2), /lacks ayah|ends with/],
+    ['a tafsir entry of the wrong surah', (r) => (nth(r.tafsir, 0).sura = 2), /tafsir: surah 1 has 6/],
+    ['an empty tafsir', (r) => (nth(r.tafsir, 5).text = ' '), /tafsir of 1:6 is empty/],
+    ['a juz out of range', (r) => (nth(r.hafs, 3).jozz = 31), /juz 31/],
   ])('fails loudly on %s', (_case, damage, message) => {
     const rows = sourceRows();
     damage(rows);

@@ -74,8 +74,9 @@ function groupBySurah<T>(rows: T[], surahOf: (row: T) => number, ayahOf: (row: T
   const groups: T[][] = Array.from({ length: SURAH_COUNT }, () => []);
   for (const row of rows) {
     const surah = surahOf(row);
-    check(Number.isInteger(surah) && surah >= 1 && surah <= SURAH_COUNT, `${what}: surah number ${surah} out of range`);
-    groups[surah - 1].push(row);
+    const group = groups[surah - 1];
+    check(Number.isInteger(surah) && group !== undefined, `${what}: surah number ${surah} out of range`);
+    group.push(row);
   }
   groups.forEach((group, i) => {
     const surah = i + 1;
@@ -109,7 +110,9 @@ export function convertQuran(hafs: HafsRow[], tafsir: TafsirRow[], isMeccan: (su
   const meccanCount = surahs.filter((_, i) => isMeccan(i + 1)).length;
   check(meccanCount === MECCAN_SURAHS, `${meccanCount} Meccan surahs, expected ${MECCAN_SURAHS}`);
 
-  const basmalah = stripAyahNumber(surahs[0][0].aya_text, 1);
+  const first = surahs[0]?.[0];
+  check(first !== undefined, 'the Quran text has no first ayah');
+  const basmalah = stripAyahNumber(first.aya_text, 1);
   check(plainSurahName(basmalah).replace(/\u0671/g, '\u0627') === 'بسم الله الرحمن الرحيم', 'ayah 1:1 is not the basmalah');
 
   const files: AssetFiles = new Map();
@@ -120,10 +123,12 @@ export function convertQuran(hafs: HafsRow[], tafsir: TafsirRow[], isMeccan: (su
     const number = i + 1;
     const names = new Set(rows.map((r) => r.sora_name_ar));
     check(names.size === 1, `surah ${number} has several names`);
+    const [row] = rows;
+    check(row !== undefined, `surah ${number} has no ayahs`);
     const header = {
       number,
-      nameArabic: NAME_FIXES[number] ?? plainSurahName(rows[0].sora_name_ar),
-      nameTransliteration: rows[0].sora_name_en,
+      nameArabic: NAME_FIXES[number] ?? plainSurahName(row.sora_name_ar),
+      nameTransliteration: row.sora_name_en,
       revelationType: isMeccan(number) ? 'meccan' : 'medinan',
       ayahCount: rows.length,
     };
@@ -144,7 +149,7 @@ export function convertQuran(hafs: HafsRow[], tafsir: TafsirRow[], isMeccan: (su
     const surahBasmalah = number === 1 || number === 9 ? null : basmalah;
     files.set(`assets/quran/surahs/${number}.json`, objectWithArray({ ...header, basmalah: surahBasmalah }, 'ayahs', ayahs));
 
-    const commentary = tafsirs[i].map((r) => {
+    const commentary = (tafsirs[i] ?? []).map((r) => {
       const text = r.text.trim();
       check(text.length > 0, `tafsir of ${number}:${r.aya} is empty`);
       return { numberInSurah: r.aya, text };

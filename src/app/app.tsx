@@ -3,12 +3,20 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useMemo } from 'react';
-import { AppRouterView } from '@/core/router/app-router';
+import { getAppNavigator } from '@/core/router/app-navigator';
+import { AppRouterView, type ShellProps } from '@/core/router/app-router';
 import { AppTheme } from '@/core/theme/app-theme';
 import { rtlCache } from '@/core/theme/rtl-cache';
 import { OverlayHost } from '@/core/widgets/overlay-host';
 import { SnackbarHost } from '@/core/widgets/snackbar-host';
+import { HomeShellScreen } from '@/features/home/presentation/screens/home-shell-screen';
 import { themeModeProvider } from '@/features/settings/presentation/providers/settings-providers';
+import { routeTable } from './route-table';
+import { shellGates } from './shell-gates';
+
+function AppShell(props: ShellProps) {
+  return <HomeShellScreen {...props} gates={shellGates} />;
+}
 
 const themeModeOrNull = unwrap(themeModeProvider, () => null);
 
@@ -22,7 +30,7 @@ export function ZelwaApp() {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <div dir="rtl" lang="ar" data-theme-mode={dark ? 'dark' : 'light'} style={{ minHeight: '100%' }}>
-          <AppRouterView />
+          <AppRouterView navigator={getAppNavigator(routeTable)} shell={AppShell} />
           <OverlayHost />
           <SnackbarHost />
         </div>

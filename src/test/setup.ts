@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
@@ -8,6 +9,9 @@ import { DeviceService } from '@/core/services/device-service';
 import { closeAllOverlaysForTests } from '@/core/widgets/overlay-host';
 import { clearSnackBars } from '@/core/widgets/snackbar-host';
 import { installFakePlatform } from './fake-platform';
+
+// The machine runs several suites at once: a first render can take over the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 beforeEach(() => {
   // A fresh, empty IndexedDB and platform for every test.

@@ -1,10 +1,10 @@
 import { IsarService } from '@/core/database/isar-service';
-import { NotificationService, type DayTimes } from '@/features/prayer/domain/services/notification-service';
+import { adhanTimesOf } from '@/features/prayer/domain/services/adhan-times';
+import { NotificationService } from '@/features/prayer/domain/services/notification-service';
 import { PrayerCalculationDataSource, calculationRequestOf } from '@/features/prayer/data/datasources/prayer-calculation-data-source';
 import { PrayerIsarDataSource } from '@/features/prayer/data/datasources/prayer-isar-data-source';
 import { PrayerLocationModel } from '@/features/prayer/data/models/prayer-location-model';
 import { PrayerSettingsModel } from '@/features/prayer/data/models/prayer-settings-model';
-import type { DailyPrayerTimesEntity } from '@/features/prayer/domain/entities/daily-prayer-times-entity';
 import { DEFAULT_PRAYER_LOCATION } from '@/features/prayer/domain/entities/prayer-location-entity';
 import { DEFAULT_PRAYER_SETTINGS } from '@/features/prayer/domain/entities/prayer-settings-entity';
 import { platform } from '@/platform';
@@ -34,14 +34,9 @@ export async function scheduleTodayPrayerNotifications(): Promise<void> {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   const calculator = new PrayerCalculationDataSource();
-  const [todayMap, tomorrowMap] = [today, tomorrow].map((date) =>
-    adhanTimesOf(calculator.calculate(calculationRequestOf(date, location, settings))),
-  );
+  const timesOf = (date: Date) => adhanTimesOf(calculator.calculate(calculationRequestOf(date, location, settings)));
+  const todayMap = timesOf(today);
+  const tomorrowMap = timesOf(tomorrow);
   await service.schedulePrayers(todayMap, tomorrowMap);
   await service.schedulePreReminders(settings.preReminderMinutes, todayMap, tomorrowMap);
-}
-
-/** The five adhan times of a day (sunrise has none). */
-export function adhanTimesOf(times: DailyPrayerTimesEntity): DayTimes {
-  return { fajr: times.fajr, dhuhr: times.dhuhr, asr: times.asr, maghrib: times.maghrib, isha: times.isha };
 }

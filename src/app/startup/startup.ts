@@ -43,5 +43,6 @@ export async function startApp(renderUi: () => void): Promise<void> {
     'NotificationService.initialize failed: ',
   );
   renderUi();
-  startBackgroundJobs();
+  // Each job guards its own failure; start-up does not wait for them.
+  void Promise.all(startBackgroundJobs());
 }

@@ -37,7 +37,7 @@ describe('putReplacing', () => {
     await putReplacing(db, db.tasbeehDailyStatModels, 'dateEpochDay', day, { date: new Date(0), dateEpochDay: day, totalCount: 9 });
     const rows = await db.tasbeehDailyStatModels.toArray();
     expect(rows).toHaveLength(1);
-    expect(rows[0].totalCount).toBe(9);
+    expect(rows[0]?.totalCount).toBe(9);
     // Plain IndexedDB would refuse the duplicate.
     await expect(db.tasbeehDailyStatModels.add({ date: new Date(0), dateEpochDay: day, totalCount: 1 })).rejects.toThrow();
   });

@@ -1,6 +1,7 @@
 import { platform } from '@/platform';
+import { BackCloseStack } from './back-close-stack';
 import { resolveLocation, stackFor } from './resolve-location';
-import { BRANCH_ROOTS, type Branch } from '@/app/route-table';
+import type { Branch, RouteTable } from './route-types';
 
 export interface PageEntry {
   /** Stable identity of a mounted page. */
@@ -13,9 +14,12 @@ export interface NavState {
   overlay: PageEntry[];
   /** Whether the shell is on the root stack. Its branches keep their stacks even while it is not. */
   shellShown: boolean;
-  branches: PageEntry[][];
+  branches: BranchStacks;
   current: Branch;
 }
+
+/** One stack of pages per tab, in tab order. */
+export type BranchStacks = readonly [PageEntry[], PageEntry[], PageEntry[], PageEntry[], PageEntry[], PageEntry[]];
 
 export interface AppNavigation {
   /** Replaces the current stack with the location's pages. */
@@ -29,6 +33,8 @@ export interface AppNavigation {
   canPop(): boolean;
   /** Whether the tab shell is the page on top (nothing full-screen is pushed above it). */
   shellOnTop(): boolean;
+  /** Whether a path names one of the app's own pages (with valid parameters). */
+  isAppRoute(path: string): boolean;
   /** Shows branch i; with `initialLocation`, its stack drops back to its root page. */
   switchBranch(index: Branch, options?: { initialLocation?: boolean }): void;
 }
@@ -39,11 +45,15 @@ export class AppNavigator implements AppNavigation {
   private listeners = new Set<() => void>();
   private state: NavState;
 
-  constructor(initialLocation: string) {
+  constructor(
+    readonly table: RouteTable,
+    initialLocation: string,
+    private readonly sheets: BackCloseStack = new BackCloseStack(),
+  ) {
     this.state = {
       overlay: [],
       shellShown: false,
-      branches: BRANCH_ROOTS.map(() => []),
+      branches: [[], [], [], [], [], []],
       current: 0,
     };
     this.go(initialLocation);
@@ -68,36 +78,40 @@ export class AppNavigator implements AppNavigation {
   /** The location of the page on top. */
   currentLocation(): string {
     const { overlay, branches, current } = this.state;
-    if (overlay.length) return overlay[overlay.length - 1].location;
-    const stack = branches[current];
-    return stack.length ? stack[stack.length - 1].location : BRANCH_ROOTS[current];
+    const top = overlay.at(-1) ?? branches[current].at(-1);
+    return top ? top.location : this.table.branchRoots[current];
   }
 
-  private withBranch(index: Branch, stack: PageEntry[]): PageEntry[][] {
-    return this.state.branches.map((s, i) => (i === index ? stack : s));
+  private withBranch(index: Branch, stack: PageEntry[]): BranchStacks {
+    const next: [...BranchStacks] = [...this.state.branches];
+    next[index] = stack;
+    return next;
   }
 
   /** A branch stack that starts at its root, reusing the mounted root page when there is one. */
   private branchBase(index: Branch): PageEntry[] {
-    const stack = this.state.branches[index];
-    return stack.length ? [stack[0]] : [this.entry(BRANCH_ROOTS[index])];
+    const root = this.state.branches[index][0];
+    return [root ?? this.entry(this.table.branchRoots[index])];
   }
 
   go(location: string): void {
-    const page = resolveLocation(location);
+    const page = resolveLocation(this.table, location);
     if (page.branch === 'root') {
       this.commit({ ...this.state, overlay: [this.entry(location)], shellShown: false });
       return;
     }
     const branch = page.branch;
-    const locations = stackFor(location);
+    const locations = stackFor(this.table, location);
     const base = this.branchBase(branch);
-    const stack = locations.length === 1 ? [base[0].location === location ? base[0] : this.entry(location)] : [...base, this.entry(locations[1])];
+    const [first, second] = locations;
+    let stack: PageEntry[];
+    if (second !== undefined) stack = [...base, this.entry(second)];
+    else stack = base[0]?.location === first ? base : [this.entry(location)];
     this.commit({ overlay: [], shellShown: true, branches: this.withBranch(branch, stack), current: branch });
   }
 
   push(location: string): void {
-    const page = resolveLocation(location, this.state.shellShown ? this.state.current : 'root');
+    const page = resolveLocation(this.table, location, this.state.shellShown ? this.state.current : 'root');
     if (page.branch === 'root') {
       this.commit({ ...this.state, overlay: [...this.state.overlay, this.entry(location)] });
       return;
@@ -105,13 +119,12 @@ export class AppNavigator implements AppNavigation {
     const branch = page.branch;
     const existing = this.state.branches[branch];
     const stack = existing.length ? existing : this.branchBase(branch);
-    const top = stack[stack.length - 1];
-    const next = top.location === location && stack.length === 1 ? stack : [...stack, this.entry(location)];
+    const next = stack.length === 1 && stack[0]?.location === location ? stack : [...stack, this.entry(location)];
     this.commit({ overlay: [], shellShown: true, branches: this.withBranch(branch, next), current: branch });
   }
 
   replace(location: string): void {
-    const page = resolveLocation(location, this.state.shellShown ? this.state.current : 'root');
+    const page = resolveLocation(this.table, location, this.state.shellShown ? this.state.current : 'root');
     const { overlay, current, branches, shellShown } = this.state;
     if (overlay.length && page.branch === 'root') {
       this.commit({ ...this.state, overlay: [...overlay.slice(0, -1), this.entry(location)] });
@@ -120,6 +133,10 @@ export class AppNavigator implements AppNavigation {
     } else {
       this.go(location);
     }
+  }
+
+  isAppRoute(path: string): boolean {
+    return !path.startsWith('//') && resolveLocation(this.table, path).route !== null;
   }
 
   shellOnTop(): boolean {
@@ -140,6 +157,16 @@ export class AppNavigator implements AppNavigation {
     return true;
   }
 
+  /** Whether the system Back stays inside the app: a sheet to close or a page to pop. */
+  canGoBack(): boolean {
+    return this.sheets.size > 0 || this.canPop();
+  }
+
+  /** The system Back: closes the top sheet if one is open, else pops a page. */
+  back(): boolean {
+    return this.sheets.closeTop() || this.pop();
+  }
+
   switchBranch(index: Branch, options: { initialLocation?: boolean } = {}): void {
     const stack = this.state.branches[index];
     const next = !stack.length || options.initialLocation ? this.branchBase(index) : stack;
@@ -150,20 +177,18 @@ export class AppNavigator implements AppNavigation {
 let appNavigator: AppNavigator | null = null;
 
 /** The one navigator of the process, bound to the platform's address and back button. */
-export function getAppNavigator(): AppNavigator {
+export function getAppNavigator(table: RouteTable): AppNavigator {
   if (appNavigator) return appNavigator;
   const nav = platform.navigation;
   const start = nav.initialLocation();
-  const navigator = new AppNavigator(start && start !== '/' ? start : '/splash');
-  const sync = () => nav.update(navigator.currentLocation(), navigator.canPop());
+  const sheets = BackCloseStack.instance;
+  const navigator = new AppNavigator(table, start && start !== '/' ? start : '/splash', sheets);
+  const sync = () => nav.update(navigator.currentLocation(), navigator.canGoBack());
   navigator.subscribe(sync);
-  nav.onBack(() => navigator.pop());
+  sheets.subscribe(sync);
+  nav.onBack(() => navigator.back());
   sync();
   platform.exposeForTests?.('navigator', navigator);
   appNavigator = navigator;
   return navigator;
-}
-
-export function resetAppNavigatorForTests(): void {
-  appNavigator = null;
 }

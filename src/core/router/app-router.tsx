@@ -1,43 +1,51 @@
 import { Box } from '@mui/material';
-import { useRef, useSyncExternalStore } from 'react';
-import { HomeShellScreen } from '@/features/home/presentation/screens/home-shell-screen';
-import { getAppNavigator, type AppNavigator } from './app-navigator';
+import { useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import type { AppNavigator } from './app-navigator';
 import { NavigationContext } from './navigation-context';
 import { PageHost } from './page-host';
-import type { Branch } from '@/app/route-table';
+import type { Branch, RouteTable } from './route-types';
 
-function BranchView({ stack, visible }: { stack: { key: number; location: string }[]; visible: boolean }) {
+/** The frame the app puts around the six branches (its tab bar and the gates it keeps alive). */
+export interface ShellProps {
+  currentIndex: Branch;
+  /** Switches to branch i; `initial` drops its stack back to its root page. */
+  goBranch: (index: Branch, initial: boolean) => void;
+  children: ReactNode;
+}
+
+function BranchView({ table, stack, visible }: { table: RouteTable; stack: { key: number; location: string }[]; visible: boolean }) {
   return (
     <Box data-branch-visible={visible ? 'true' : 'false'} sx={{ position: 'absolute', inset: 0, visibility: visible ? 'visible' : 'hidden' }}>
       {stack.map((entry, i) => (
-        <PageHost key={entry.key} location={entry.location} active={visible && i === stack.length - 1} layer={i} />
+        <PageHost key={entry.key} table={table} location={entry.location} active={visible && i === stack.length - 1} layer={i} />
       ))}
     </Box>
   );
 }
 
 /** The app's router view: the stateful shell, and the root pages that cover it. */
-export function AppRouterView({ navigator = getAppNavigator() }: { navigator?: AppNavigator }) {
+export function AppRouterView({ navigator, shell: Shell }: { navigator: AppNavigator; shell: ComponentType<ShellProps> }) {
   const state = useSyncExternalStore(navigator.subscribe, navigator.getState);
   // The shell is built the first time a shell route is shown and then lives on.
   const shellCreated = useRef(false);
   if (state.shellShown) shellCreated.current = true;
   const shellVisible = state.shellShown && state.overlay.length === 0;
+  const table = navigator.table;
 
   return (
     <NavigationContext.Provider value={navigator}>
       <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
         {shellCreated.current && (
           <Box inert={!shellVisible} aria-hidden={!shellVisible} sx={{ position: 'absolute', inset: 0, visibility: state.shellShown ? 'visible' : 'hidden' }}>
-            <HomeShellScreen currentIndex={state.current} goBranch={(i: Branch, initial: boolean) => navigator.switchBranch(i, { initialLocation: initial })}>
+            <Shell currentIndex={state.current} goBranch={(i: Branch, initial: boolean) => navigator.switchBranch(i, { initialLocation: initial })}>
               {state.branches.map((stack, i) => (
-                <BranchView key={i} stack={stack} visible={shellVisible && state.current === i} />
+                <BranchView key={i} table={table} stack={stack} visible={shellVisible && state.current === i} />
               ))}
-            </HomeShellScreen>
+            </Shell>
           </Box>
         )}
         {state.overlay.map((entry, i) => (
-          <PageHost key={entry.key} location={entry.location} active={i === state.overlay.length - 1} layer={100 + i} />
+          <PageHost key={entry.key} table={table} location={entry.location} active={i === state.overlay.length - 1} layer={100 + i} />
         ))}
       </Box>
     </NavigationContext.Provider>

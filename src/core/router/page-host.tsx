@@ -3,6 +3,7 @@ import { Suspense, useMemo, type ReactNode } from 'react';
 import { NotFoundScreen } from './not-found-screen';
 import { resolveLocation } from './resolve-location';
 import { RouteContext, type RouteState } from './route-params';
+import type { RouteTable } from './route-types';
 
 function Loading() {
   return (
@@ -13,15 +14,13 @@ function Loading() {
 }
 
 /** One mounted page; hidden pages keep their state and scroll position. */
-export function PageHost({ location, active, layer }: { location: string; active: boolean; layer: number }) {
-  const page = useMemo(() => resolveLocation(location), [location]);
+export function PageHost({ table, location, active, layer }: { table: RouteTable; location: string; active: boolean; layer: number }) {
+  const page = useMemo(() => resolveLocation(table, location), [table, location]);
   const route: RouteState = useMemo(
     () => ({ location, pathname: page.pathname, params: page.params, query: page.query, active }),
     [location, page, active],
   );
-  const Screen = page.route?.screen;
-  let content: ReactNode = <NotFoundScreen />;
-  if (Screen) content = <Screen {...page.props} />;
+  const content: ReactNode = page.route ? page.route.render(page.props) : <NotFoundScreen />;
   return (
     <Box
       data-page={page.pathname}

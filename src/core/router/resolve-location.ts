@@ -1,5 +1,5 @@
 import { matchPath } from 'react-router';
-import { BRANCH_ROOTS, routeTable, type Branch, type RouteDef } from '@/app/route-table';
+import type { Branch, RouteDef, RouteTable } from './route-types';
 
 export interface ResolvedPage {
   /** The location as given, path and query. */
@@ -21,9 +21,9 @@ function splitLocation(location: string): { pathname: string; query: URLSearchPa
 }
 
 /** Which page a location shows. Never throws: anything unknown resolves to the not-found page. */
-export function resolveLocation(location: string, fallbackBranch: Branch | 'root' = 'root'): ResolvedPage {
+export function resolveLocation(table: RouteTable, location: string, fallbackBranch: Branch | 'root' = 'root'): ResolvedPage {
   const { pathname, query } = splitLocation(location);
-  for (const route of routeTable) {
+  for (const route of table.routes) {
     let match;
     try {
       match = matchPath({ path: route.path, end: true, caseSensitive: true }, pathname);
@@ -32,28 +32,24 @@ export function resolveLocation(location: string, fallbackBranch: Branch | 'root
     }
     if (!match) continue;
     const params = Object.fromEntries(Object.entries(match.params).filter((e): e is [string, string] => typeof e[1] === 'string'));
-    const props = route.props ? route.props(params, query) : {};
+    const props = route.props(params, query);
     if (props === null) break;
     return { location, pathname, query, params, route, props, branch: route.branch };
   }
-  return { location, pathname, query, params: {}, route: null, props: {}, branch: guessBranch(pathname) ?? fallbackBranch };
+  return { location, pathname, query, params: {}, route: null, props: {}, branch: guessBranch(table, pathname) ?? fallbackBranch };
 }
 
 /** The branch whose root path prefixes an unknown path, so its not-found page opens in that tab. */
-function guessBranch(pathname: string): Branch | null {
-  const index = BRANCH_ROOTS.findIndex((root) => pathname === root || pathname.startsWith(`${root}/`));
+function guessBranch(table: RouteTable, pathname: string): Branch | null {
+  const index = table.branchRoots.findIndex((root) => pathname === root || pathname.startsWith(`${root}/`));
   return index >= 0 ? (index as Branch) : null;
 }
 
 /** The pages a "go" to a location stacks up: the branch root first, then the page. */
-export function stackFor(location: string): string[] {
-  const page = resolveLocation(location);
+export function stackFor(table: RouteTable, location: string): string[] {
+  const page = resolveLocation(table, location);
   if (page.branch === 'root') return [location];
-  const root = BRANCH_ROOTS[page.branch];
+  const root = table.branchRoots[page.branch];
   return page.pathname === root ? [location] : [root, location];
 }
 
-/** Whether a path names one of the app's own pages (with valid parameters). */
-export function isAppRoute(path: string): boolean {
-  return !path.startsWith('//') && resolveLocation(path).route !== null;
-}

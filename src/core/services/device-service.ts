@@ -35,7 +35,7 @@ export function encodeDeviceId(digest: Uint8Array): string {
   for (let i = 0; i < 12; i++) {
     const bit = 5 * i;
     const byte = Math.floor(bit / 8);
-    const window = (digest[byte] << 8) | (digest[byte + 1] ?? 0);
+    const window = ((digest[byte] ?? 0) << 8) | (digest[byte + 1] ?? 0);
     out += ALPHABET[(window >> (11 - (bit % 8))) & 31];
   }
   return out;

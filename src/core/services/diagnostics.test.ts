@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/core/config';
 import { fakePlatform } from '@/test/fake-platform';
 import { firstAppFrame, pingFailure, reportCrash, resetCrashReportsForTests } from './diagnostics';
+import { nth } from '@/test/nth';
 
 const ORIGIN = 'https://backend.test';
 const APP = 'http://127.0.0.1:4173/';
@@ -24,7 +25,7 @@ describe('diagnostics ping', () => {
   it('sends the six query keys in order', async () => {
     pingFailure('isar_open_failed', new Error('boom'));
     await sentPings();
-    const [request] = fakePlatform().http.requests;
+    const request = nth(fakePlatform().http.requests, 0);
     const url = new URL(request.url);
     expect(url.origin + url.pathname).toBe(`${ORIGIN}/api/ping`);
     expect([...url.searchParams.keys()]).toEqual(['app', 'event', 'version', 'platform', 'deviceId', 'detail']);
@@ -39,7 +40,7 @@ describe('diagnostics ping', () => {
     [5, 'xxxxx'],
   ])('cuts a start-up failure of %i characters to 200', async (length, detail) => {
     pingFailure('date_fmt_failed', new Error('x'.repeat(length)));
-    expect((await sentPings())[0].get('detail')).toBe(detail);
+    expect((await sentPings())[0]?.get('detail')).toBe(detail);
   });
 
   it('makes no request without a backend origin', async () => {

@@ -23,6 +23,6 @@ export const ArabicTextUtils = {
   },
 
   easternDigits(n: number): string {
-    return String(Math.trunc(n)).replace(/\d/g, (d) => ARABIC_INDIC[Number(d)]);
+    return String(Math.trunc(n)).replace(/\d/g, (d) => ARABIC_INDIC[Number(d)] ?? d);
   },
 };

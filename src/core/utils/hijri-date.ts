@@ -44,7 +44,7 @@ export class HijriDate {
   }
 
   get monthName(): string {
-    return MONTH_NAMES[this.month - 1];
+    return MONTH_NAMES[this.month - 1] ?? '';
   }
 
   get formatted(): string {

@@ -1,6 +1,7 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { Box, Button, Dialog, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
+import { AppDialog } from './app-sheet';
 import { useEffect, useRef } from 'react';
 import { withOpacity } from '@/core/theme/app-colors';
 import { showOverlay } from './overlay-host';
@@ -57,7 +58,7 @@ interface CelebrationProps {
 
 function CelebrationDialog({ badge, title, message, onClose }: CelebrationProps) {
   return (
-    <Dialog
+    <AppDialog
       open
       onClose={onClose}
       aria-labelledby="celebration-title"
@@ -113,7 +114,7 @@ function CelebrationDialog({ badge, title, message, onClose }: CelebrationProps)
           </Button>
         </Box>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -2,11 +2,12 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import FormatQuoteRounded from '@mui/icons-material/FormatQuoteRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
-import { Box, Button, Dialog, IconButton, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
 import { platform } from '@/platform';
+import { AppDialog } from './app-sheet';
 import { showOverlay } from './overlay-host';
 import { drawShareCard } from './share-card-image';
 import { SHARE_CARD_COLORS, SHARE_CARD_SIGNATURE, SHARE_CARD_THEMES, shareCardPlainText, shareCardReferenceLine, type ShareCardTheme } from './share-card-theme';
@@ -62,7 +63,7 @@ function ShareCardView({ request, close }: ShareCardProps) {
   };
 
   return (
-    <Dialog open={open} onClose={dismiss} slotProps={{ transition: { onExited: close }, paper: { sx: { borderRadius: '20px', p: 2.5, m: 2, width: '100%' } } }} aria-labelledby="share-card-title">
+    <AppDialog open={open} onClose={dismiss} slotProps={{ transition: { onExited: close }, paper: { sx: { borderRadius: '20px', p: 2.5, m: 2, width: '100%' } } }} aria-labelledby="share-card-title">
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Typography id="share-card-title" component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
           بطاقة المشاركة
@@ -134,7 +135,7 @@ function ShareCardView({ request, close }: ShareCardProps) {
           مشاركة
         </Button>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }
 

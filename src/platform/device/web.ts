@@ -17,7 +17,7 @@ export function createWebDevice(): DeviceFacility {
         model: navigator.platform || 'web',
         isPhysicalDevice: true,
         androidId: null,
-        osVersion: android ? android[1] : ua.slice(0, 60),
+        osVersion: android?.[1] ?? ua.slice(0, 60),
       };
     },
     timeZone() {

@@ -1,6 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { debugLog } from '@/core/utils/debug-log';
+import { debugLog } from '../debug-log';
 import { LocationServiceOffError, LocationTimeLimitError, type DevicePosition, type LocationFacility, type LocationPermission } from './types';
 
 type GeolocationPlugin = Pick<typeof Geolocation, 'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'>;

@@ -1,4 +1,4 @@
-import { debugLog } from '@/core/utils/debug-log';
+import { debugLog } from '../debug-log';
 import { LocationTimeLimitError, type DevicePosition, type LocationFacility, type LocationPermission } from './types';
 
 const PROMPT_FIX_LIMIT_MS = 7000;

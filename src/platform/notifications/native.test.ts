@@ -79,8 +79,8 @@ describe('native notifications (Capacitor)', () => {
     const m = mockPlugin();
     await createNativeNotifications(m.plugin, () => NINE).schedule(testRequest({ at, repeatsDaily: repeatsDaily ?? true, actions: [] }));
     const sent = m.calls.find((c) => c.method === 'schedule')?.args as { notifications: { schedule: unknown; actionTypeId?: string }[] };
-    expect(sent.notifications[0].schedule).toEqual(schedule);
-    expect(sent.notifications[0].actionTypeId).toBeUndefined();
+    expect(sent.notifications[0]?.schedule).toEqual(schedule);
+    expect(sent.notifications[0]?.actionTypeId).toBeUndefined();
   });
 
   it('reports taps on the body without an action id and buttons with theirs', async () => {
@@ -110,7 +110,7 @@ describe('native notifications (Capacitor)', () => {
       [503, 'maghrib', true],
       [599, 'test-adhan', false],
     ]);
-    expect(pending[0].at).toEqual(new Date(2025, 0, 15, 17, 30));
+    expect(pending[0]?.at).toEqual(new Date(2025, 0, 15, 17, 30));
     await n.cancel(503);
     expect(m.calls.find((c) => c.method === 'cancel')?.args).toEqual({ notifications: [{ id: 503 }] });
   });

@@ -41,7 +41,7 @@ describe('browser notifications', () => {
     expect(shownTitles).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(shownTitles).toEqual(['حان الآن وقت صلاة المغرب']);
-    expect((await n.pending())[0].at).toEqual(new Date(2025, 0, 16, 17, 30));
+    expect((await n.pending())[0]?.at).toEqual(new Date(2025, 0, 16, 17, 30));
     shown.at(-1)!.onclick!();
     expect(responses).toEqual([{ payload: 'maghrib', actionId: null }]);
   });
@@ -66,7 +66,7 @@ describe('browser notifications', () => {
     vi.setSystemTime(new Date(2025, 0, 15, 19, 0));
     await vi.advanceTimersByTimeAsync(60_000);
     expect(shownTitles).toEqual([]);
-    expect((await n.pending())[0].at).toEqual(new Date(2025, 0, 16, 17, 30));
+    expect((await n.pending())[0]?.at).toEqual(new Date(2025, 0, 16, 17, 30));
   });
 
   it('have no channels and no exact-alarm setting', async () => {

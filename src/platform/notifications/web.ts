@@ -1,4 +1,4 @@
-import { debugLog } from '@/core/utils/debug-log';
+import { debugLog } from '../debug-log';
 import { nextDailyOccurrence, rollForward } from './daily-repeat';
 import type { NotificationRequest, NotificationResponse, NotificationsFacility, PendingNotification } from './types';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '@/core/utils/debug-log';
+import { debugLog } from '../debug-log';
 import type { ReliabilityFacility } from './types';
 
 /**

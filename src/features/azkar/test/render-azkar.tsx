@@ -1,7 +1,9 @@
 import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { IsarService } from '@/core/database/isar-service';
-import type { AppNavigation } from '@/core/router/app-navigator';
+import { RecordingNavigation } from '@/test/recording-navigation';
+
+export { RecordingNavigation };
 import { NavigationContext } from '@/core/router/navigation-context';
 import { renderWithApp } from '@/test/render';
 import { fakePlatform } from '@/test/fake-platform';
@@ -12,32 +14,6 @@ for (const [name, size] of [
   ['clientHeight', 915],
 ] as const) {
   Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => size });
-}
-
-/** A navigator that only keeps what the screen asked of it. */
-export class RecordingNavigation implements AppNavigation {
-  readonly pushed: string[] = [];
-  pops = 0;
-  go(location: string) {
-    this.pushed.push(location);
-  }
-  push(location: string) {
-    this.pushed.push(location);
-  }
-  replace(location: string) {
-    this.pushed.push(location);
-  }
-  pop() {
-    this.pops++;
-    return true;
-  }
-  canPop() {
-    return true;
-  }
-  shellOnTop() {
-    return true;
-  }
-  switchBranch() {}
 }
 
 /** Renders an azkar screen on an open database, with the asset files given. */

@@ -30,6 +30,9 @@ export class RecordingNavigation implements AppNavigation {
   canPop() {
     return true;
   }
+  isAppRoute() {
+    return true;
+  }
   shellOnTop() {
     return true;
   }
@@ -41,5 +44,5 @@ export function renderQuranScreen(ui: ReactElement) {
   const nav = new RecordingNavigation();
   const store = createStore();
   const view = renderWithApp(<NavigationContext.Provider value={nav}>{ui}</NavigationContext.Provider>, { store });
-  return { nav, store, ...view };
+  return { ...view, nav, store };
 }

@@ -71,7 +71,7 @@ describe('favourites', () => {
     await source.addFavorite(1, 3);
     const rows = await db.azkarFavoriteModels.toArray();
     expect(rows).toHaveLength(1);
-    expect(rows[0].createdAt).toEqual(new Date(2024, 5, 10, 9, 0));
+    expect(rows[0]?.createdAt).toEqual(new Date(2024, 5, 10, 9, 0));
   });
 
   it('removing a row id that does not exist changes nothing', async () => {

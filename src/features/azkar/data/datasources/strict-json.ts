@@ -31,12 +31,13 @@ export function parseStrictJson(text: string): StrictJsonValue {
     let out = '';
     for (;;) {
       if (at >= text.length) fail('unterminated string');
-      const ch = text[at++];
+      const ch = text.charAt(at++);
       if (ch === '"') return out;
       if (ch === '\\') {
-        const esc = text[at++];
+        const esc = text.charAt(at++);
         const simple: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
-        if (esc in simple) out += simple[esc];
+        const plain = simple[esc];
+        if (plain !== undefined) out += plain;
         else if (esc === 'u') {
           const hex = text.slice(at, at + 4);
           if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('bad unicode escape');
@@ -58,7 +59,7 @@ export function parseStrictJson(text: string): StrictJsonValue {
 
   const parseValue = (): StrictJsonValue => {
     skipSpace();
-    const ch = text[at];
+    const ch = text.charAt(at);
     if (ch === '{') {
       at++;
       const obj: { [key: string]: StrictJsonValue } = {};

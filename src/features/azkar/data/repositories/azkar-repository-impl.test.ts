@@ -144,7 +144,7 @@ describe('favourites', () => {
     vi.setSystemTime(new Date(2024, 5, 10, 8, 0));
     expect(valueOf(await repo.toggleFavorite(1, 2))).toBe(true);
     const first = valueOf(await repo.getFavorites());
-    expect(first).toEqual([{ id: first[0].id, categoryId: 1, itemId: 2 }]);
+    expect(first).toEqual([{ id: first[0]?.id, categoryId: 1, itemId: 2 }]);
 
     expect(valueOf(await repo.toggleFavorite(1, 2))).toBe(false);
     expect(valueOf(await repo.getFavorites())).toEqual([]);
@@ -153,8 +153,8 @@ describe('favourites', () => {
     expect(valueOf(await repo.toggleFavorite(1, 2))).toBe(true);
     const rows = await db.azkarFavoriteModels.toArray();
     expect(rows).toHaveLength(1);
-    expect(rows[0].id).not.toBe(first[0].id);
-    expect(rows[0].createdAt).toEqual(new Date(2024, 5, 10, 9, 0));
+    expect(rows[0]?.id).not.toBe(first[0]?.id);
+    expect(rows[0]?.createdAt).toEqual(new Date(2024, 5, 10, 9, 0));
   });
 
   it('keeps favourites of different items apart, newest first', async () => {

@@ -13,7 +13,7 @@ import { useAsyncState, valueOf } from '../providers/async-state';
 import { azkarCategoryIndexProvider, azkarCompletedTodayProvider } from '../providers/azkar-providers';
 import { AzkarAppBar } from '../widgets/azkar-app-bar';
 import { AzkarCategoryTile } from '../widgets/azkar-category-tile';
-import { LazyList } from '../widgets/lazy-list';
+import { LazyList } from '@/core/widgets/lazy-list';
 
 const NO_CATEGORIES = new Set<number>();
 
@@ -63,12 +63,12 @@ export function AzkarCategoryListScreen() {
         ) : (
           <LazyList
             label="أقسام الأذكار"
-            count={shown.length}
+            items={shown}
             estimateSize={73}
-            rowKey={(i) => shown[i].id}
-            renderRow={(i) => (
+            rowKey={(category) => category.id}
+            renderRow={(category, i) => (
               <>
-                <AzkarCategoryTile category={shown[i]} completedToday={completedToday.has(shown[i].id)} onTap={() => nav.push(RouteNames.azkarCategoryPath(shown[i].id))} />
+                <AzkarCategoryTile category={category} completedToday={completedToday.has(category.id)} onTap={() => nav.push(RouteNames.azkarCategoryPath(category.id))} />
                 {i < shown.length - 1 ? <Divider sx={{ marginInlineStart: '72px' }} /> : null}
               </>
             )}

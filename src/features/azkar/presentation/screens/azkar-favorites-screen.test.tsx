@@ -5,6 +5,7 @@ import { AzkarIsarDataSource } from '../../data/datasources/azkar-isar-data-sour
 import { sampleAssets } from '../../test/fake-assets';
 import { renderAzkar } from '../../test/render-azkar';
 import { AzkarFavoritesScreen } from './azkar-favorites-screen';
+import { nth } from '@/test/nth';
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -39,7 +40,7 @@ describe('AzkarFavoritesScreen', () => {
   it('the close button removes the favourite, and removing the last shows the empty view', async () => {
     await renderAzkar(<AzkarFavoritesScreen />, sampleAssets());
     await waitFor(() => expect(rowTitles()).toHaveLength(2));
-    fireEvent.click(screen.getAllByRole('button', { name: 'إزالة من المفضلة' })[0]);
+    fireEvent.click(nth(screen.getAllByRole('button', { name: 'إزالة من المفضلة' }), 0));
     await waitFor(() => expect(rowTitles()).toEqual(['أَذْكَارُ الْمَسَاءِ']));
     fireEvent.click(screen.getByRole('button', { name: 'إزالة من المفضلة' }));
     expect(await screen.findByText('لم تُضِف أي ذكر إلى المفضلة بعد')).toBeInTheDocument();

@@ -10,7 +10,7 @@ import type { AzkarCategoryEntity } from '../../domain/entities/azkar-category-e
 import { useAsyncState, valueOf } from '../providers/async-state';
 import { AzkarFavorites, azkarCategoryIndexProvider, azkarFavoritesProvider } from '../providers/azkar-providers';
 import { AzkarAppBar } from '../widgets/azkar-app-bar';
-import { LazyList } from '../widgets/lazy-list';
+import { LazyList } from '@/core/widgets/lazy-list';
 
 /** A favourite's row title: its category's title, or "قسم" and the id when the index cannot tell. */
 export function favoriteTitle(categories: readonly AzkarCategoryEntity[] | undefined, categoryId: number): string {
@@ -33,11 +33,10 @@ export function AzkarFavoritesScreen() {
     body = (
       <LazyList
         label="الأذكار المفضلة"
-        count={list.length}
+        items={list}
         estimateSize={57}
-        rowKey={(i) => list[i].id}
-        renderRow={(i) => {
-          const favorite = list[i];
+        rowKey={(favorite) => favorite.id}
+        renderRow={(favorite, i) => {
           return (
             <>
               <Box sx={{ display: 'flex', alignItems: 'center' }} data-favorite={`${favorite.categoryId}/${favorite.itemId}`}>

@@ -121,14 +121,14 @@ export function AzkarReaderScreen({ categoryId, initialItemId }: { categoryId: n
     showPage(0, 'jump');
   };
 
+  const list = items ?? [];
+  const current = list[Math.min(page, list.length - 1)];
   let body;
   if (detailState.status === 'loading' && !detail) body = <AppLoadingView message="جارِ التحميل..." />;
   else if (detailState.status === 'error') body = <AppErrorView message="تعذر تحميل هذا القسم" onRetry={() => retryDetail()} />;
-  else if (!detail || detail.items.length === 0) body = <AppEmptyView message="لا توجد أذكار" icon={<MenuBookRounded />} />;
+  else if (!detail || !current) body = <AppEmptyView message="لا توجد أذكار" icon={<MenuBookRounded />} />;
   else if (finished) body = <FinishedWithCount categoryId={categoryId} title={detail.category.title} onRestart={restart} onBack={() => nav.pop()} />;
   else {
-    const list = detail.items;
-    const current = list[Math.min(page, list.length - 1)];
     body = (
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 2, pb: 2, gap: 1 }}>
         <LinearProgress
@@ -153,7 +153,10 @@ export function AzkarReaderScreen({ categoryId, initialItemId }: { categoryId: n
           move={move}
           count={list.length}
           onPageChange={(next) => showPage(next, 'animate')}
-          renderPage={(i) => <AzkarItemCounterCard item={list[i]} remaining={remainingOf(list[i])} onTap={() => handleTap(list[i], list.length)} />}
+          renderPage={(i) => {
+            const item = list[i];
+            return item ? <AzkarItemCounterCard item={item} remaining={remainingOf(item)} onTap={() => handleTap(item, list.length)} /> : null;
+          }}
         />
       </Box>
     );

@@ -10,7 +10,7 @@ import type { AzkarSearchResultEntity } from '../../domain/entities/azkar-search
 import { useAsyncState } from '../providers/async-state';
 import { azkarSearchQueryProvider, azkarSearchResultsProvider } from '../providers/azkar-providers';
 import { AzkarAppBar } from '../widgets/azkar-app-bar';
-import { LazyList } from '../widgets/lazy-list';
+import { LazyList } from '@/core/widgets/lazy-list';
 
 /** How long typing must pause before the text is searched. */
 export const AZKAR_SEARCH_DEBOUNCE_MS = 300;
@@ -69,13 +69,13 @@ export function AzkarSearchScreen() {
     body = (
       <LazyList
         label="نتائج البحث"
-        count={list.length}
+        items={list}
         estimateSize={128}
         padding={16}
-        rowKey={(i) => `${list[i].item.categoryId}/${list[i].item.id}`}
-        renderRow={(i) => (
+        rowKey={(result) => `${result.item.categoryId}/${result.item.id}`}
+        renderRow={(result, i) => (
           <Box sx={{ px: 2, pb: i < list.length - 1 ? 1 : 0 }}>
-            <ResultCard result={list[i]} onTap={() => nav.push(RouteNames.azkarCategoryPath(list[i].item.categoryId, list[i].item.id))} />
+            <ResultCard result={result} onTap={() => nav.push(RouteNames.azkarCategoryPath(result.item.categoryId, result.item.id))} />
           </Box>
         )}
       />

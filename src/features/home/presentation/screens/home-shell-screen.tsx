@@ -11,10 +11,10 @@ import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { BottomNavigation, BottomNavigationAction, Box, Paper, useTheme } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { BrandColors, withOpacity } from '@/core/theme/app-colors';
-import type { Branch } from '@/app/route-table';
-import { shellGates } from '@/app/shell-gates';
+import type { ShellProps } from '@/core/router/app-router';
+import type { Branch } from '@/core/router/route-types';
 
 const DESTINATIONS = [
   { label: 'الرئيسية', icon: HomeOutlined, selected: HomeRounded },
@@ -25,21 +25,19 @@ const DESTINATIONS = [
   { label: 'الإعدادات', icon: SettingsOutlined, selected: SettingsRounded },
 ] as const;
 
-export interface HomeShellProps {
-  currentIndex: Branch;
-  /** Switches to branch i; `initial` drops its stack back to its root page. */
-  goBranch: (index: Branch, initial: boolean) => void;
-  children: ReactNode;
+export interface HomeShellProps extends ShellProps {
+  /** Invisible components kept alive above every tab while the shell exists; each mounted once. */
+  gates: readonly ComponentType[];
 }
 
 /** The frame of the six tabs: the current branch above the tab bar, and the gates. */
-export function HomeShellScreen({ currentIndex, goBranch, children }: HomeShellProps) {
+export function HomeShellScreen({ currentIndex, goBranch, gates, children }: HomeShellProps) {
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</Box>
-      {shellGates.map((Gate, i) => (
+      {gates.map((Gate, i) => (
         <Gate key={i} />
       ))}
       <Paper square elevation={8} sx={{ boxShadow: `0 -2px 8px ${withOpacity('#000000', 0.26)}`, bgcolor: dark ? '#0E1712' : '#FFFFFF', zIndex: 10 }}>

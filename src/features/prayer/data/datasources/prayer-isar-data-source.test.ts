@@ -28,7 +28,7 @@ describe('PrayerIsarDataSource', () => {
     await source.saveSettings(PrayerSettingsModel.fromEntity(DEFAULT_PRAYER_SETTINGS.copyWith({ method: 'karachi', ishaOffset: -4 })));
     const rows = await db.prayerSettingsModels.toArray();
     expect(rows).toHaveLength(1);
-    expect(rows[0].id).toBe(1);
+    expect(rows[0]?.id).toBe(1);
     expect(PrayerSettingsModel.toEntity((await source.getSettings())!).fields()).toEqual(DEFAULT_PRAYER_SETTINGS.copyWith({ method: 'karachi', ishaOffset: -4 }).fields());
   });
 
@@ -80,7 +80,7 @@ describe('PrayerIsarDataSource', () => {
     { now: new Date(2025, 4, 20, 10), deleted: [[5, 11], [5, 12]], kept: [[5, 13], [5, 14], [5, 20], [5, 21]] },
     // Cairo's clocks went back on 30 October 2025: seven days are still seven calendar days.
     { now: new Date(2025, 10, 5, 10), deleted: [[10, 27], [10, 28]], kept: [[10, 29], [10, 30], [11, 5]] },
-  ])('eviction at $now deletes the days $deleted and keeps $kept', async ({ now, deleted, kept }) => {
+  ] as { now: Date; deleted: [number, number][]; kept: [number, number][] }[])('eviction at $now deletes the days $deleted and keeps $kept', async ({ now, deleted, kept }) => {
     for (const [m, d] of [...deleted, ...kept]) await source.cacheTimes(day(2025, m, d));
     expect(await source.evictStaleTimes(now)).toBe(deleted.length);
     const left = (await db.prayerTimesCacheModels.orderBy('date').toArray()).map((r) => [r.date.getMonth() + 1, r.date.getDate()]);

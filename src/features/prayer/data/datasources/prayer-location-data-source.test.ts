@@ -132,7 +132,7 @@ describe('PrayerLocationDataSource.searchCity', () => {
     const source = sourceWith(cities);
     expect(await source.searchCity('اسكندرية')).toEqual([]);
     expect(await source.searchCity('paris')).toEqual([]);
-    expect((await source.searchCity('Par'))[0].cityName).toBe('Paris');
+    expect((await source.searchCity('Par'))[0]?.cityName).toBe('Paris');
   });
 
   it('a query of spaces finds nothing in the list and goes to the geocoder as typed', async () => {

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/test/fake-platform';
 import { AdhanAudioService } from '@/features/prayer/domain/services/adhan-audio-service';
 import { ADHAN_RECITER_CHANNELS, ADHAN_SOUND_OPTIONS } from '@/features/prayer/domain/services/adhan-sounds';
+import { nth } from '@/test/nth';
 
 let service: AdhanAudioService;
-const player = () => fakePlatform().audio.players[0];
+const player = () => nth(fakePlatform().audio.players, 0);
 
 beforeEach(() => {
   AdhanAudioService.resetForTests();
@@ -56,7 +57,7 @@ describe('AdhanAudioService', () => {
     audio.durations.set('asset:audio/adhan_dune.mp3', 30_000);
     const completions: number[] = [];
     service.onComplete(() => completions.push(1));
-    expect(await service.preview(ADHAN_SOUND_OPTIONS[1])).toBe(true);
+    expect(await service.preview(nth(ADHAN_SOUND_OPTIONS, 1))).toBe(true);
     expect(player().source).toEqual({ kind: 'asset', path: 'audio/adhan_dune.mp3' });
     fakePlatform().clock.advanceBy(29_999);
     expect(player().state).toBe('playing');
@@ -66,9 +67,9 @@ describe('AdhanAudioService', () => {
   });
 
   it('a missing asset cannot be previewed, and stays missing for the run', async () => {
-    expect(await service.preview(ADHAN_SOUND_OPTIONS[2])).toBe(false);
+    expect(await service.preview(nth(ADHAN_SOUND_OPTIONS, 2))).toBe(false);
     fakePlatform().audio.assets.add('audio/adhan_saffron.mp3');
-    expect(await service.preview(ADHAN_SOUND_OPTIONS[2])).toBe(false);
+    expect(await service.preview(nth(ADHAN_SOUND_OPTIONS, 2))).toBe(false);
     expect(fakePlatform().audio.players.every((p) => p.state === 'stopped')).toBe(true);
   });
 

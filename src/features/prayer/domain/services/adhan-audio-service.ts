@@ -1,6 +1,6 @@
 import { platform } from '@/platform';
 import type { AudioPlayer, PlayerState } from '@/platform/audio/types';
-import { ADHAN_SOUND_OPTIONS, ADHAN_SOUND_PREFERENCE, type AdhanSoundOption } from '@/features/prayer/domain/services/adhan-sounds';
+import { ADHAN_SOUND_OPTIONS, ADHAN_SOUND_PREFERENCE, DEFAULT_ADHAN_SOUND_OPTION, type AdhanSoundOption } from '@/features/prayer/domain/services/adhan-sounds';
 
 /** Plays the bundled adhan sounds and the user's own adhan file through one player. */
 export class AdhanAudioService {
@@ -25,9 +25,9 @@ export class AdhanAudioService {
   async selectedBundledOption(): Promise<AdhanSoundOption> {
     try {
       const id = await platform.preferences.getString(ADHAN_SOUND_PREFERENCE);
-      return ADHAN_SOUND_OPTIONS.find((o) => o.id === id) ?? ADHAN_SOUND_OPTIONS[0];
+      return ADHAN_SOUND_OPTIONS.find((o) => o.id === id) ?? DEFAULT_ADHAN_SOUND_OPTION;
     } catch {
-      return ADHAN_SOUND_OPTIONS[0];
+      return DEFAULT_ADHAN_SOUND_OPTION;
     }
   }
 

@@ -17,7 +17,9 @@ export const ADHAN_SOUND_PREFERENCE = 'prayer.adhanSoundId';
 
 // The shipped recordings are placeholders until the real ones are supplied, so rows 1–5
 // and 7 carry neutral names instead of their muezzins'.
-const ROWS: readonly (AdhanReciterChannel & AdhanSoundOption)[] = [
+type Row = AdhanReciterChannel & AdhanSoundOption;
+
+const ROWS: readonly [Row, ...Row[]] = [
   { id: 'cedar', displayName: 'الصوت الأول', channelId: 'prayer_adhan_cedar_v8', rawSound: 'adhan', assetPath: 'audio/adhan.mp3' },
   { id: 'dune', displayName: 'الصوت الثاني', channelId: 'prayer_adhan_dune_v8', rawSound: 'adhan_dune', assetPath: 'audio/adhan_dune.mp3' },
   { id: 'saffron', displayName: 'الصوت الثالث', channelId: 'prayer_adhan_saffron_v8', rawSound: 'adhan_saffron', assetPath: 'audio/adhan_saffron.mp3' },
@@ -42,3 +44,6 @@ export const ADHAN_RECITER_CHANNELS: ReadonlyMap<string, AdhanReciterChannel> = 
 export const ADHAN_SOUND_OPTIONS: readonly AdhanSoundOption[] = ROWS.map(({ id, displayName, assetPath }) => ({ id, displayName, assetPath }));
 
 export const DEFAULT_ADHAN_SOUND_ID = ROWS[0].id;
+
+/** The first row of the picker. */
+export const DEFAULT_ADHAN_SOUND_OPTION: AdhanSoundOption = { id: ROWS[0].id, displayName: ROWS[0].displayName, assetPath: ROWS[0].assetPath };

@@ -18,20 +18,21 @@ export const SURAH_COUNT = 114;
 export const TOTAL_AYAHS = 6236;
 
 // Running totals, so a global number costs one lookup.
-const AYAHS_BEFORE: readonly number[] = AYAH_COUNTS.reduce<number[]>((acc, _count, i) => {
-  acc.push(i === 0 ? 0 : acc[i - 1] + AYAH_COUNTS[i - 1]);
+const AYAHS_BEFORE: readonly number[] = AYAH_COUNTS.reduce<number[]>((acc, count) => {
+  acc.push((acc.at(-1) ?? 0) + count);
   return acc;
-}, []);
+}, [0]);
 
 /** The ayah count of surah 1 to 114; 0 for any other number. */
 export function ayahCountOf(surah: number): number {
   if (!Number.isInteger(surah) || surah < 1 || surah > SURAH_COUNT) return 0;
-  return AYAH_COUNTS[surah - 1];
+  return AYAH_COUNTS[surah - 1] ?? 0;
 }
 
 /** The ayah's number in the whole Quran (1 to 6236), or null when there is no such ayah. */
 export function globalAyahNumber(surah: number, ayah: number): number | null {
   const count = ayahCountOf(surah);
   if (count === 0 || !Number.isInteger(ayah) || ayah < 1 || ayah > count) return null;
-  return AYAHS_BEFORE[surah - 1] + ayah;
+  const before = AYAHS_BEFORE[surah - 1];
+  return before === undefined ? null : before + ayah;
 }

@@ -91,9 +91,9 @@ describe('surah file format', () => {
     fake.assets.put(path, surahFileJson({ number: 2, basmalah: `بسم\u06EA الله`, ayahs: [marked] }));
     fake.assets.put('assets/tafsir/2.json', { surah: 2, name: 'البقرة', ayahs: [{ numberInSurah: 1, text: marked }] });
     const detail = await source.loadSurahDetail(2);
-    expect(detail.ayahs[0].text).toBe('مِنۢبَعۡدِ ذَٰلِكَ');
+    expect(detail.ayahs[0]?.text).toBe('مِنۢبَعۡدِ ذَٰلِكَ');
     expect(detail.basmalah).toBe('بسم الله');
-    expect((await source.loadTafsir(2)).ayahs[0].text).toBe(marked);
+    expect((await source.loadTafsir(2)).ayahs[0]?.text).toBe(marked);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -199,7 +199,7 @@ describe('search', () => {
       [2, 'سورة 2', 4],
       [77, '', 1],
     ]);
-    expect(results[0].normalizedText).toBe('الحمد لله');
+    expect(results[0]?.normalizedText).toBe('الحمد لله');
   });
 
   it('shares one build among searches started during it, and keeps the corpus afterwards', async () => {

@@ -23,7 +23,7 @@ describe('progress', () => {
     clock = new Date(2024, 2, 10, 9, 9);
     expect(await source.upsertProgress(3, 4)).toBe(0);
     const rows = await db.quranProgressModels.toArray();
-    expect(rows).toEqual([{ id: rows[0].id, surahNumber: 3, ayahNumber: 10, updatedAt: new Date(2024, 2, 10, 9, 9) }]);
+    expect(rows).toEqual([{ id: rows[0]?.id, surahNumber: 3, ayahNumber: 10, updatedAt: new Date(2024, 2, 10, 9, 9) }]);
   });
 
   it('names the surah recorded last as the most recent, and none before any record', async () => {
@@ -88,7 +88,7 @@ describe('bookmarks and favourites', () => {
       [2, 255],
       [1, 1],
     ]);
-    expect(rows[0].createdAt).toEqual(new Date(2024, 2, 10, 9, 2));
+    expect(rows[0]?.createdAt).toEqual(new Date(2024, 2, 10, 9, 2));
   });
 
   it('finds, removes, and keeps favourites apart from bookmarks', async () => {

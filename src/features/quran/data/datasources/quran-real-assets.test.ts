@@ -15,7 +15,7 @@ beforeEach(() => {
   source = new QuranAssetDataSource(fake.assets, fake.backgroundWorker);
 });
 
-const plain = (text: string) => ArabicTextUtils.normalize(text);
+const plain = (text: string | undefined) => ArabicTextUtils.normalize(text ?? '');
 const UNDRAWABLE = /[\u06DF\u06E3\u06EA\u06EB\u06ED]/;
 
 describe('the shipped Quran assets', () => {
@@ -42,14 +42,14 @@ describe('the shipped Quran assets', () => {
     expect(index.slice(0, 3).map((s) => s.nameArabic)).toEqual(['الفاتحة', 'البقرة', 'آل عمران']);
     expect(index[113]).toMatchObject({ nameArabic: 'الناس', revelationType: 'meccan', ayahCount: 6 });
     const fatiha = await source.loadSurahDetail(1);
-    expect(plain(fatiha.ayahs[0].text)).toBe('بسم الله الرحمن الرحيم');
+    expect(plain(fatiha.ayahs[0]?.text)).toBe('بسم الله الرحمن الرحيم');
     const baqarah = await source.loadSurahDetail(2);
-    expect(baqarah.basmalah).toBe(fatiha.ayahs[0].text);
-    expect(plain(baqarah.ayahs[0].text)).toBe('الم');
-    expect(plain(baqarah.ayahs[254].text).startsWith('الله لا اله الا هو الحي القيوم')).toBe(true);
-    expect((await source.loadSurahDetail(3)).ayahs[91].juz).toBe(4);
+    expect(baqarah.basmalah).toBe(fatiha.ayahs[0]?.text);
+    expect(plain(baqarah.ayahs[0]?.text)).toBe('الم');
+    expect(plain(baqarah.ayahs[254]?.text).startsWith('الله لا اله الا هو الحي القيوم')).toBe(true);
+    expect((await source.loadSurahDetail(3)).ayahs[91]?.juz).toBe(4);
     expect((await source.loadSurahDetail(114)).ayahs.map((a) => a.juz)).toEqual([30, 30, 30, 30, 30, 30]);
-    expect((await source.loadTafsir(112)).ayahs[0].text.startsWith('قل -أيها الرسول-')).toBe(true);
+    expect((await source.loadTafsir(112)).ayahs[0]?.text.startsWith('قل -أيها الرسول-')).toBe(true);
   });
 
   it('find ayahs by their plain spelling', async () => {

@@ -102,7 +102,7 @@ describe('Quran text', () => {
     ['makki', 'medinan'],
   ])('reads the revelation type %j as %s', async (stored, revelation) => {
     putFixtureQuran(fake.assets, [{ number: 1, revelationType: stored }]);
-    expect(valueOf(await repo.getSurahIndex())[0].revelation).toBe(revelation);
+    expect(valueOf(await repo.getSurahIndex())[0]?.revelation).toBe(revelation);
     expect(valueOf(await repo.getSurahDetail(1)).surah.revelation).toBe(revelation);
   });
 

@@ -10,7 +10,7 @@ import { AppEmptyView, AppErrorView, AppLoadingView } from '@/core/widgets/app-s
 import type { SurahEntity } from '../../domain/entities/surah-entity';
 import { dataOf, useAsyncValue, useInvalidate } from '../providers/async-view';
 import { quranBookmarksProvider, surahIndexProvider, toggleBookmarkAction } from '../providers/quran-providers';
-import { LazyList } from '../widgets/lazy-list';
+import { LazyList } from '@/core/widgets/lazy-list';
 import { QuranAppBar } from '../widgets/quran-app-bar';
 
 /** The surah's name, or "سورة <n>" while the index is not there or lacks it. */
@@ -39,11 +39,10 @@ export function QuranBookmarksScreen() {
     body = (
       <LazyList
         label="العلامات المرجعية"
-        count={list.length}
+        items={list}
         estimateSize={57}
-        rowKey={(i) => list[i]!.id}
-        renderRow={(i) => {
-          const b = list[i]!;
+        rowKey={(b) => b.id}
+        renderRow={(b, i) => {
           const name = bookmarkSurahName(names, b.surahNumber);
           return (
             <>

@@ -8,7 +8,7 @@ import { RouteNames } from '@/core/router/route-names';
 import { AppEmptyView, AppErrorView, AppLoadingView } from '@/core/widgets/app-state-views';
 import { useAsyncValue } from '../providers/async-view';
 import { quranSearchQueryProvider, quranSearchResultsProvider } from '../providers/quran-providers';
-import { LazyList } from '../widgets/lazy-list';
+import { LazyList } from '@/core/widgets/lazy-list';
 import { QuranAppBar } from '../widgets/quran-app-bar';
 
 /** How long typing must pause before the text is searched. */
@@ -52,11 +52,10 @@ export function QuranSearchScreen() {
     body = (
       <LazyList
         label="نتائج البحث"
-        count={list.length}
+        items={list}
         estimateSize={110}
-        rowKey={(i) => `${list[i]!.surahNumber}:${list[i]!.ayahNumber}`}
-        renderRow={(i) => {
-          const hit = list[i]!;
+        rowKey={(hit) => `${hit.surahNumber}:${hit.ayahNumber}`}
+        renderRow={(hit, i) => {
           return (
             <>
               <ListItemButton component="div" onClick={() => nav.push(RouteNames.quranSurahPath(hit.surahNumber, hit.ayahNumber))} data-result={`${hit.surahNumber}:${hit.ayahNumber}`}>

@@ -1,6 +1,6 @@
 import type { SurahDetailEntity } from '../../domain/entities/surah-detail-entity';
 import type { TafsirSurah } from '../../domain/entities/tafsir-entity';
-import { ayahIndexOfRow, tafsirTextFor } from './reader-rows';
+import { ayahOfRow, tafsirTextFor } from './reader-rows';
 import type { SurahReadingMode } from './surah-reading-mode';
 
 // Rough row heights before a row is measured; they only place rows not yet built, so a
@@ -10,12 +10,11 @@ const QURAN_CHAR_WIDTH = 6.2;
 const TAFSIR_CHAR_WIDTH = 7.4;
 
 export function estimateReaderRowSize(detail: SurahDetailEntity, mode: SurahReadingMode, tafsir: TafsirSurah | null, fontScale: number, row: number): number {
-  const a = ayahIndexOfRow(detail, row);
-  if (a === null) {
+  const ayah = ayahOfRow(detail, row);
+  if (ayah === null) {
     if (row === 0) return 90;
     return row === 1 && detail.basmalah !== null ? 60 : 110;
   }
-  const ayah = detail.ayahs[a];
   if (mode === 'tafsir') {
     const length = tafsirTextFor(tafsir, ayah.numberInSurah)?.length ?? 60;
     return Math.max(1, Math.ceil((length * TAFSIR_CHAR_WIDTH) / TEXT_WIDTH)) * 28 + 44;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { resolveLocation } from '@/core/router/resolve-location';
 import { detailOf } from '../../testing/surah-detail-fixture';
-import { ayahIndexOfRow, ayahRowOffset, initialRowIndex, readerRows, tafsirTextFor } from './reader-rows';
+import { ayahIndexOfRow, ayahRowOffset, readerRows, tafsirTextFor } from './reader-rows';
 
 describe('reader rows', () => {
   it.each([
@@ -17,22 +16,6 @@ describe('reader rows', () => {
     expect(ayahIndexOfRow(detail, offset)).toBe(0);
     expect(ayahIndexOfRow(detail, offset - 1)).toBeNull();
     expect(ayahIndexOfRow(detail, offset + detail.ayahs.length)).toBeNull();
-  });
-
-  it.each([
-    ['/quran/surah/2?ayah=255', detailOf(2, 286), 256],
-    ['/quran/surah/2?ayah=255', detailOf(2, 286, null), 255],
-    ['/quran/surah/2?ayah=1', detailOf(2, 286), 2],
-    ['/quran/surah/2', detailOf(2, 286), 0],
-    ['/quran/surah/2?ayah=287', detailOf(2, 286), 0],
-    ['/quran/surah/2?ayah=0', detailOf(2, 286), 0],
-    ['/quran/surah/2?ayah=abc', detailOf(2, 286), 0],
-    ['/quran/surah/2?ayah=-5', detailOf(2, 286), 0],
-    ['/quran/surah/2?ayah=', detailOf(2, 286), 0],
-    ['/quran/surah/114?ayah=6', detailOf(114, 6), 7],
-  ])('%s opens at row %#', (location, detail, row) => {
-    const props = resolveLocation(location).props as { initialAyah?: number };
-    expect(initialRowIndex(detail, props.initialAyah)).toBe(row);
   });
 
   it('takes the first tafsir entry of an ayah, and none without a tafsir or an entry', () => {

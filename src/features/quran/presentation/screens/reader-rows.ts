@@ -1,3 +1,4 @@
+import type { AyahEntity } from '../../domain/entities/ayah-entity';
 import type { SurahDetailEntity } from '../../domain/entities/surah-detail-entity';
 import type { TafsirSurah } from '../../domain/entities/tafsir-entity';
 
@@ -6,7 +7,7 @@ export const LAST_SURAH = 114;
 export type ReaderRow =
   | { kind: 'header' }
   | { kind: 'basmalah'; text: string }
-  | { kind: 'ayah'; ayahIndex: number }
+  | { kind: 'ayah'; ayahIndex: number; ayah: AyahEntity }
   | { kind: 'next' };
 
 /** Rows before the first ayah: the frame header, and the basmalah where the surah has one. */
@@ -18,7 +19,7 @@ export function ayahRowOffset(detail: SurahDetailEntity): number {
 export function readerRows(detail: SurahDetailEntity): ReaderRow[] {
   const rows: ReaderRow[] = [{ kind: 'header' }];
   if (detail.basmalah !== null) rows.push({ kind: 'basmalah', text: detail.basmalah });
-  for (let i = 0; i < detail.ayahs.length; i++) rows.push({ kind: 'ayah', ayahIndex: i });
+  detail.ayahs.forEach((ayah, i) => rows.push({ kind: 'ayah', ayahIndex: i, ayah }));
   if (detail.surah.number < LAST_SURAH) rows.push({ kind: 'next' });
   return rows;
 }
@@ -39,6 +40,12 @@ export function initialRowIndex(detail: SurahDetailEntity, initialAyah: number |
 export function ayahIndexOfRow(detail: SurahDetailEntity, row: number): number | null {
   const a = row - ayahRowOffset(detail);
   return a >= 0 && a < detail.ayahs.length ? a : null;
+}
+
+/** The ayah a row shows, or null for the other rows. */
+export function ayahOfRow(detail: SurahDetailEntity, row: number): AyahEntity | null {
+  const a = ayahIndexOfRow(detail, row);
+  return a === null ? null : (detail.ayahs[a] ?? null);
 }
 
 /** The first tafsir entry of that ayah, or null when there is no tafsir or no entry. */

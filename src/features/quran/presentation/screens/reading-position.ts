@@ -1,5 +1,5 @@
 import type { SurahDetailEntity } from '../../domain/entities/surah-detail-entity';
-import { ayahIndexOfRow, ayahRowOffset } from './reader-rows';
+import { ayahIndexOfRow, ayahOfRow, ayahRowOffset } from './reader-rows';
 
 /** A row on screen, its edges as fractions of the viewport height (0 top, 1 bottom). */
 export interface RowPosition {
@@ -25,17 +25,19 @@ export const SETTLE_MS = 700;
  */
 export function ayahToRecord(detail: SurahDetailEntity, positions: ListPositions): number | null {
   const visible = positions.rows.filter((r) => r.leadingEdge < 1 && r.trailingEdge > 0);
-  if (!visible.length || !detail.ayahs.length) return null;
+  const lastAyah = detail.ayahs.at(-1);
+  const [firstVisible] = visible;
+  if (!firstVisible || !lastAyah) return null;
   const ayahRows = visible.filter((r) => ayahIndexOfRow(detail, r.index) !== null);
-  if (positions.atEnd && ayahRows.length) return detail.ayahs[detail.ayahs.length - 1].numberInSurah;
+  if (positions.atEnd && ayahRows.length) return lastAyah.numberInSurah;
 
-  let top = visible[0];
+  let top = firstVisible;
   for (const row of visible) if (row.leadingEdge < top.leadingEdge) top = row;
-  const topAyah = ayahIndexOfRow(detail, top.index);
-  if (topAyah !== null) return detail.ayahs[topAyah].numberInSurah;
+  const topAyah = ayahOfRow(detail, top.index);
+  if (topAyah !== null) return topAyah.numberInSurah;
   if (top.index >= ayahRowOffset(detail) + detail.ayahs.length || !ayahRows.length) return null;
   const first = ayahRows.reduce((a, b) => (b.index < a.index ? b : a));
-  return detail.ayahs[ayahIndexOfRow(detail, first.index)!].numberInSurah;
+  return ayahOfRow(detail, first.index)?.numberInSurah ?? null;
 }
 
 /**

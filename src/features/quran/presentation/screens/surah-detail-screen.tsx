@@ -273,7 +273,8 @@ function ReaderBody({ listRef, detail, mode, initialAyah, fontScale, fontStack, 
   const [initialRow] = useState(() => initialRowIndex(detail, initialAyah));
 
   const renderRow = (index: number): ReactNode => {
-    const row: ReaderRow = rows[index];
+    const row: ReaderRow | undefined = rows[index];
+    if (!row) return null;
     switch (row.kind) {
       case 'header':
         return <SurahFrameHeader nameArabic={surah.nameArabic} ayahCount={detail.ayahs.length} revelation={surah.revelation} />;
@@ -282,7 +283,7 @@ function ReaderBody({ listRef, detail, mode, initialAyah, fontScale, fontStack, 
       case 'next':
         return <NextSurahTransitionCard onTap={() => onNavigate(surah.number + 1)} />;
       case 'ayah': {
-        const ayah = detail.ayahs[row.ayahIndex];
+        const { ayah } = row;
         if (mode === 'tafsir') {
           return <TafsirItem ayahNumber={ayah.numberInSurah} text={tafsirTextFor(tafsir, ayah.numberInSurah)} loading={tafsirLoading} onRetry={onRetryTafsir} />;
         }

@@ -1,9 +1,10 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import DownloadDoneRounded from '@mui/icons-material/DownloadDoneRounded';
-import { Box, Dialog, IconButton, Radio, Typography } from '@mui/material';
+import { Box, IconButton, Radio, Typography } from '@mui/material';
 import { useState } from 'react';
 import { BrandColors } from '@/core/theme/app-colors';
 import { QURAN_FONT_STACK } from '@/core/theme/app-typography';
+import { AppDialog } from '@/core/widgets/app-sheet';
 import { showOverlay } from '@/core/widgets/overlay-host';
 import { QURAN_FONT_LABELS, QURAN_FONT_TYPES, type QuranFontType } from '../screens/quran-font-type';
 
@@ -21,7 +22,7 @@ function QuranFontDialogView({ current, onChosen, close }: FontDialogProps) {
     setOpen(false);
   };
   return (
-    <Dialog
+    <AppDialog
       open={open}
       onClose={() => setOpen(false)}
       aria-labelledby="quran-font-title"
@@ -82,7 +83,7 @@ function QuranFontDialogView({ current, onChosen, close }: FontDialogProps) {
           );
         })}
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }
 

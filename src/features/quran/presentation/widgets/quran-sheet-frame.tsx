@@ -1,5 +1,6 @@
 import { Box, Drawer } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
+import { useBackClose } from '@/core/router/use-back-close';
 
 /**
  * A sheet shown through `showOverlay`: `dismiss` lets it slide away, then `close` removes it;
@@ -61,6 +62,7 @@ export function QuranSheetFrame({
   children: ReactNode;
   testId?: string;
 }) {
+  useBackClose(open, onDismiss);
   return (
     <Drawer
       anchor="bottom"

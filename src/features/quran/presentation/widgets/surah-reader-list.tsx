@@ -40,7 +40,10 @@ function positionsOf(v: Virtualizer<HTMLDivElement, Element>): ListPositions | n
 /** Whether two reports show the same rows at the same places (a scroll-state change alone moves nothing). */
 function samePositions(a: ListPositions | null, b: ListPositions): boolean {
   if (!a || a.atEnd !== b.atEnd || a.rows.length !== b.rows.length) return false;
-  return a.rows.every((r, i) => r.index === b.rows[i].index && Math.abs(r.leadingEdge - b.rows[i].leadingEdge) < 1e-4 && Math.abs(r.trailingEdge - b.rows[i].trailingEdge) < 1e-4);
+  return a.rows.every((r, i) => {
+    const o = b.rows[i];
+    return o !== undefined && r.index === o.index && Math.abs(r.leadingEdge - o.leadingEdge) < 1e-4 && Math.abs(r.trailingEdge - o.trailingEdge) < 1e-4;
+  });
 }
 
 /**

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationContext } from '@/core/router/navigation-context';
 import { OverlayHost, closeAllOverlaysForTests } from '@/core/widgets/overlay-host';
 import { SnackbarHost } from '@/core/widgets/snackbar-host';
-import { RecordingNavigation } from '@/features/azkar/test/render-azkar';
+import { RecordingNavigation } from '@/test/recording-navigation';
 import { fakePlatform } from '@/test/fake-platform';
 import { renderWithApp } from '@/test/render';
 import { SETTINGS_RESET_KEYS } from '../../domain/services/settings-reset';

@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { AdminMessage } from '@/core/services/admin-message';
+import { AppNavigator } from '@/core/router/app-navigator';
+import { parseWholeNumber } from '@/core/router/route-params';
+import { defineRoute, type RouteTable } from '@/core/router/route-types';
 import { messageAction } from './admin-message-dialog';
+
+const Page = () => null;
+const table: RouteTable = {
+  routes: [
+    defineRoute({ path: '/home', branch: 0, title: '', screen: Page }),
+    defineRoute({ path: '/quran', branch: 1, title: '', screen: Page }),
+    defineRoute({ path: '/quran/surah/:surahNumber', branch: 1, title: '', screen: Page, props: (params) => (parseWholeNumber(params.surahNumber) === null ? null : {}) }),
+  ],
+  branchRoots: ['/home', '/quran', '/azkar', '/prayer', '/tasbeeh', '/settings'],
+};
+const nav = new AppNavigator(table, '/home');
 
 const message = (fields: Partial<AdminMessage>): AdminMessage => ({ token: 't', kind: 'direct', body: 'b', ...fields });
 
@@ -17,6 +31,6 @@ describe('messageAction', () => {
     ['a telephone link', { actionUrl: 'tel:123' }, null],
     ['text that is no link', { actionUrl: 'not a link' }, null],
   ])('%s', (_, fields, expected) => {
-    expect(messageAction(message(fields))).toEqual(expected);
+    expect(messageAction(message(fields), nav)).toEqual(expected);
   });
 });

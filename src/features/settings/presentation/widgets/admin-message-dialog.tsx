@@ -1,13 +1,13 @@
 import CampaignRounded from '@mui/icons-material/CampaignRounded';
 import MailRounded from '@mui/icons-material/MailRounded';
-import { Box, Button, Dialog, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AdminMessages, type AdminMessage } from '@/core/services/admin-message';
 import type { AppNavigation } from '@/core/router/app-navigator';
-import { isAppRoute } from '@/core/router/resolve-location';
 import { withOpacity } from '@/core/theme/app-colors';
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
+import { AppDialog } from '@/core/widgets/app-sheet';
 import { showOverlay } from '@/core/widgets/overlay-host';
 import { useIsShown } from '@/core/widgets/use-is-shown';
 import { platform } from '@/platform';
@@ -18,8 +18,8 @@ const CENTRED_UP_TO = 90;
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 /** What the action of a message does: an app route, else a web link; anything else is not followed. */
-export function messageAction(message: AdminMessage): { kind: 'route'; path: string } | { kind: 'link'; url: string } | null {
-  if (message.route?.startsWith('/')) return isAppRoute(message.route) ? { kind: 'route', path: message.route } : null;
+export function messageAction(message: AdminMessage, nav: Pick<AppNavigation, 'isAppRoute'>): { kind: 'route'; path: string } | { kind: 'link'; url: string } | null {
+  if (message.route?.startsWith('/')) return nav.isAppRoute(message.route) ? { kind: 'route', path: message.route } : null;
   if (message.actionUrl) {
     try {
       const url = new URL(message.actionUrl);
@@ -41,7 +41,7 @@ function AdminMessageDialogView({ message, nav, close }: { message: AdminMessage
   const centred = message.body.length <= CENTRED_UP_TO;
 
   const runAction = async () => {
-    const action = messageAction(message);
+    const action = messageAction(message, nav);
     if (!action) return;
     if (action.kind === 'route') {
       setAfter(() => () => nav.go(action.path));
@@ -57,7 +57,7 @@ function AdminMessageDialogView({ message, nav, close }: { message: AdminMessage
   };
 
   return (
-    <Dialog
+    <AppDialog
       open={open}
       onClose={() => setOpen(false)}
       aria-labelledby="admin-message-title"
@@ -96,7 +96,7 @@ function AdminMessageDialogView({ message, nav, close }: { message: AdminMessage
           </Button>
         </Box>
       </GildedCard>
-    </Dialog>
+    </AppDialog>
   );
 }
 

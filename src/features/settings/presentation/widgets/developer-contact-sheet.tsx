@@ -15,6 +15,7 @@ import { AppShadows } from '@/core/theme/app-shadows';
 import { openExternal } from '@/core/utils/external-links';
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
+import { useBackClose } from '@/core/router/use-back-close';
 import { showOverlay } from '@/core/widgets/overlay-host';
 import { SettingsCard, SettingsRowDivider } from '@/core/widgets/settings/settings-section';
 import { useLinkContext } from '@/core/widgets/use-link-context';
@@ -192,6 +193,7 @@ function ContactTile({ channel }: { channel: ContactChannel }) {
 function DeveloperContactSheetView({ close }: { close: () => void }) {
   const theme = useTheme();
   const [open, setOpen] = useState(true);
+  useBackClose(open, () => setOpen(false));
   const channels = contactChannels();
   return (
     <Drawer

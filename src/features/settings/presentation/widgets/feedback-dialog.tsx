@@ -1,6 +1,7 @@
-import { Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography, useTheme } from '@mui/material';
+import { Button, CircularProgress, DialogActions, DialogContent, DialogTitle, TextField, Typography, useTheme } from '@mui/material';
 import { useState } from 'react';
 import { developerMessagingLink } from '@/core/config';
+import { AppDialog } from '@/core/widgets/app-sheet';
 import { showOverlay } from '@/core/widgets/overlay-host';
 import { showSnackBar } from '@/core/widgets/snackbar-host';
 import { useIsShown } from '@/core/widgets/use-is-shown';
@@ -51,7 +52,7 @@ function FeedbackDialogView({ title, close }: { title: string; close: () => void
 
   const labelId = 'feedback-dialog-title';
   return (
-    <Dialog open={open} onClose={dismiss} aria-labelledby={labelId} fullWidth maxWidth="xs" slotProps={{ transition: { onExited: close } }}>
+    <AppDialog open={open} onClose={dismiss} aria-labelledby={labelId} fullWidth maxWidth="xs" slotProps={{ transition: { onExited: close } }}>
       <DialogTitle id={labelId} sx={{ fontWeight: 700 }}>
         {title}
       </DialogTitle>
@@ -86,7 +87,7 @@ function FeedbackDialogView({ title, close }: { title: string; close: () => void
           {sending ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-label="جارٍ الإرسال" /> : 'إرسال'}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -1,7 +1,8 @@
 import ShareRounded from '@mui/icons-material/ShareRounded';
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { shareZelwa } from '@/core/utils/external-links';
+import { AppDialog } from '@/core/widgets/app-sheet';
 import { showOverlay } from '@/core/widgets/overlay-host';
 
 /** A plain alert dialog that slides away before it leaves the overlay; `then` runs after it closed. */
@@ -13,7 +14,7 @@ function InfoDialog({ id, title, text, centred = true, actions, close }: { id: s
     setOpen(false);
   };
   return (
-    <Dialog
+    <AppDialog
       open={open}
       onClose={() => dismiss()}
       aria-labelledby={id}
@@ -33,7 +34,7 @@ function InfoDialog({ id, title, text, centred = true, actions, close }: { id: s
         <Typography sx={{ whiteSpace: 'pre-line', lineHeight: 1.8, textAlign: centred ? 'center' : 'start' }}>{text}</Typography>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>{actions(dismiss)}</DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

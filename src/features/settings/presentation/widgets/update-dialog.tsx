@@ -1,10 +1,11 @@
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
-import { Box, Button, Dialog, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
 import { withOpacity } from '@/core/theme/app-colors';
 import { debugLog } from '@/core/utils/debug-log';
 import { appWebPage } from '@/core/utils/external-links';
 import { errorText } from '@/core/utils/result';
+import { AppDialog } from '@/core/widgets/app-sheet';
 import { showOverlay } from '@/core/widgets/overlay-host';
 import { useIsShown } from '@/core/widgets/use-is-shown';
 import { platform } from '@/platform';
@@ -53,9 +54,12 @@ function UpdateDialogView({ status, finish }: { status: UpdateStatus; finish: (p
   };
 
   return (
-    <Dialog
+    <AppDialog
       open={open}
-      onClose={mandatory ? undefined : () => closeWith(false)}
+      onClose={() => {
+        // A required update stays: neither Back nor the backdrop closes it.
+        if (!mandatory) closeWith(false);
+      }}
       aria-labelledby="update-dialog-title"
       slotProps={{
         backdrop: { sx: { bgcolor: withOpacity('#000000', 0.72) } },
@@ -106,7 +110,7 @@ function UpdateDialogView({ status, finish }: { status: UpdateStatus; finish: (p
           )}
         </Box>
       </GildedCard>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -3,6 +3,7 @@ import { IsarService } from '@/core/database/isar-service';
 import { clearDebugLines, debugLines } from '@/core/utils/debug-log';
 import { BUILT_IN_DHIKR_TEXTS } from '../models/built-in-dhikrs';
 import { TasbeehLocalDataSource } from './tasbeeh-local-data-source';
+import { nth } from '@/test/nth';
 
 async function open(now?: () => Date) {
   const db = await IsarService.instance.open();
@@ -62,7 +63,7 @@ describe('saving and deleting', () => {
 describe('daily totals', () => {
   const at = (...moments: Date[]) => {
     let i = 0;
-    return () => moments[Math.min(i++, moments.length - 1)];
+    return () => nth(moments, Math.min(i++, moments.length - 1));
   };
 
   it.each([

@@ -3,6 +3,7 @@ import { IsarService } from '@/core/database/isar-service';
 import type { DhikrEntity } from '../../domain/entities/dhikr-entity';
 import { TasbeehLocalDataSource } from '../datasources/tasbeeh-local-data-source';
 import { TasbeehRepositoryImpl } from './tasbeeh-repository-impl';
+import { nth } from '@/test/nth';
 
 async function setup() {
   const db = await IsarService.instance.open();
@@ -23,7 +24,7 @@ function value<T>(r: { kind: string; value?: T; failure?: unknown }): T {
 describe('TasbeehRepositoryImpl', () => {
   it('counts a tap on the dhikr and on today, and reset keeps the daily total', async () => {
     const { db, repo, list } = await setup();
-    const first = list[0];
+    const first = nth(list, 0);
     expect(value(await repo.increment(first)).count).toBe(1);
     expect(value(await repo.increment(first)).count).toBe(2);
     expect(await todayTotal(db)).toBe(2);
@@ -35,19 +36,19 @@ describe('TasbeehRepositoryImpl', () => {
 
   it('fifty overlapping taps count fifty', async () => {
     const { db, repo, list } = await setup();
-    const results = await Promise.all(Array.from({ length: 50 }, () => repo.increment(list[2])));
+    const results = await Promise.all(Array.from({ length: 50 }, () => repo.increment(nth(list, 2))));
     expect(results.every((r) => r.kind === 'success')).toBe(true);
-    expect((await db.dhikrModels.get(list[2].id))?.count).toBe(50);
+    expect((await db.dhikrModels.get(nth(list, 2).id))?.count).toBe(50);
     expect(await todayTotal(db)).toBe(50);
   });
 
   it('a target is stored as is, and no target as -1', async () => {
     const { db, repo, list } = await setup();
-    expect(value(await repo.setTarget(list[0], 100)).target).toBe(100);
-    expect((await db.dhikrModels.get(list[0].id))?.targetRaw).toBe(100);
-    const cleared = value(await repo.setTarget(list[0], null));
+    expect(value(await repo.setTarget(nth(list, 0), 100)).target).toBe(100);
+    expect((await db.dhikrModels.get(nth(list, 0).id))?.targetRaw).toBe(100);
+    const cleared = value(await repo.setTarget(nth(list, 0), null));
     expect(cleared).not.toHaveProperty('target');
-    expect((await db.dhikrModels.get(list[0].id))?.targetRaw).toBe(-1);
+    expect((await db.dhikrModels.get(nth(list, 0).id))?.targetRaw).toBe(-1);
   });
 
   it.each(['increment', 'reset', 'setTarget'] as const)('%s of a deleted dhikr fails with its text and counts nothing', async (op) => {
@@ -82,7 +83,7 @@ describe('TasbeehRepositoryImpl', () => {
 
   it('a built-in dhikr cannot be removed; an unknown id removes nothing and succeeds', async () => {
     const { db, repo, list } = await setup();
-    const result = await repo.removeCustomDhikr(list[0].id);
+    const result = await repo.removeCustomDhikr(nth(list, 0).id);
     expect(result.kind === 'failure' && [result.failure.kind, result.failure.message]).toEqual(['ValidationFailure', 'لا يمكن حذف الأذكار الأساسية']);
     expect((await repo.removeCustomDhikr(12345)).kind).toBe('success');
     expect(await db.dhikrModels.count()).toBe(7);
@@ -91,7 +92,7 @@ describe('TasbeehRepositoryImpl', () => {
   it('a database error becomes a CacheFailure with its text', async () => {
     const { db, repo, list } = await setup();
     db.close();
-    const results = [await repo.getAllDhikrs(), await repo.increment(list[0]), await repo.addCustomDhikr('ذكر'), await repo.removeCustomDhikr(1)];
+    const results = [await repo.getAllDhikrs(), await repo.increment(nth(list, 0)), await repo.addCustomDhikr('ذكر'), await repo.removeCustomDhikr(1)];
     for (const r of results) {
       expect(r.kind).toBe('failure');
       if (r.kind === 'failure') expect(r.failure.kind).toBe('CacheFailure');

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
 import { clearDebugLines, debugLines } from '@/core/utils/debug-log';
 import { fakePlatform } from '@/test/fake-platform';
+import { nth } from '@/test/nth';
 import {
   TasbeehList,
   TasbeehStyleNotifier,
@@ -24,11 +25,11 @@ const dailyTotal = async (db: Awaited<ReturnType<typeof loaded>>['db']) =>
 describe('TasbeehList', () => {
   it('fifty rapid taps count fifty, in the list, the row and the daily total', async () => {
     const { db, store, list } = await loaded();
-    const id = list[0].id;
+    const id = nth(list, 0).id;
     const results = await Promise.all(Array.from({ length: 50 }, () => store.set(TasbeehList.increment, id)));
     // Each tap saw its own new count, in order.
     expect(results.map((r) => r?.count)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
-    expect((await store.get(tasbeehListProvider))[0].count).toBe(50);
+    expect((await store.get(tasbeehListProvider))[0]?.count).toBe(50);
     expect((await db.dhikrModels.get(id))?.count).toBe(50);
     expect(await dailyTotal(db)).toBe(50);
   });
@@ -41,8 +42,8 @@ describe('TasbeehList', () => {
 
   it('a tap on a dhikr deleted underneath gives none and keeps the list', async () => {
     const { db, store, list } = await loaded();
-    await db.dhikrModels.delete(list[1].id);
-    expect(await store.set(TasbeehList.increment, list[1].id)).toBeNull();
+    await db.dhikrModels.delete(nth(list, 1).id);
+    expect(await store.set(TasbeehList.increment, nth(list, 1).id)).toBeNull();
     expect(await store.get(tasbeehListProvider)).toEqual(list);
   });
 
@@ -51,15 +52,15 @@ describe('TasbeehList', () => {
     db.tasbeehDailyStatModels.hook('creating', () => {
       throw new Error('disk full');
     });
-    expect(await store.set(TasbeehList.increment, list[0].id)).toBeNull();
-    expect((await store.get(tasbeehListProvider))[0].count).toBe(0);
+    expect(await store.set(TasbeehList.increment, nth(list, 0).id)).toBeNull();
+    expect((await store.get(tasbeehListProvider))[0]?.count).toBe(0);
     await store.set(TasbeehList.refresh);
-    expect((await store.get(tasbeehListProvider))[0].count).toBe(1);
+    expect((await store.get(tasbeehListProvider))[0]?.count).toBe(1);
   });
 
   it('a tap, a target, a reset: each applies to the list in turn', async () => {
     const { db, store, list } = await loaded();
-    const id = list[3].id;
+    const id = nth(list, 3).id;
     const tap = store.set(TasbeehList.increment, id);
     const target = store.set(TasbeehList.setTarget, id, 33);
     const reset = store.set(TasbeehList.reset, id);
@@ -76,7 +77,7 @@ describe('TasbeehList', () => {
     const added = await store.set(TasbeehList.addCustom, ' رب اغفر لي ');
     expect(added).toMatchObject({ text: 'رب اغفر لي', isBuiltIn: false, count: 0 });
     expect((await store.get(tasbeehListProvider)).map((d) => d.id)).toEqual([...list.map((d) => d.id), added!.id]);
-    expect(await store.set(TasbeehList.removeCustom, list[0].id)).toBe(false);
+    expect(await store.set(TasbeehList.removeCustom, nth(list, 0).id)).toBe(false);
     expect(await store.set(TasbeehList.removeCustom, added!.id)).toBe(true);
     expect(await store.set(TasbeehList.removeCustom, 9999)).toBe(true);
     expect(await store.get(tasbeehListProvider)).toEqual(list);
@@ -97,11 +98,11 @@ describe('selected dhikr', () => {
   it('is the first entry until the user chooses; a choice survives counting and list changes', async () => {
     const { store, list } = await loaded();
     store.sub(selectedDhikrIdProvider, () => {}); // watched, as the screen does
-    await vi.waitFor(() => expect(store.get(selectedDhikrIdProvider)).toBe(list[0].id));
-    store.set(selectedDhikrIdProvider, list[2].id);
-    await store.set(TasbeehList.increment, list[2].id);
+    await vi.waitFor(() => expect(store.get(selectedDhikrIdProvider)).toBe(nth(list, 0).id));
+    store.set(selectedDhikrIdProvider, nth(list, 2).id);
+    await store.set(TasbeehList.increment, nth(list, 2).id);
     await store.set(TasbeehList.addCustom, 'ذكر');
-    expect(store.get(selectedDhikrIdProvider)).toBe(list[2].id);
+    expect(store.get(selectedDhikrIdProvider)).toBe(nth(list, 2).id);
   });
 
   it('is none while the list has no value', () => {

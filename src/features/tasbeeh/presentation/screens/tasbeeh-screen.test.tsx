@@ -7,6 +7,7 @@ import { fakePlatform } from '@/test/fake-platform';
 import { renderWithApp } from '@/test/render';
 import { builtInDhikrRows } from '../../data/models/built-in-dhikrs';
 import { TasbeehScreen } from './tasbeeh-screen';
+import { nth } from '@/test/nth';
 
 afterEach(() => {
   act(() => closeAllOverlaysForTests());
@@ -17,7 +18,7 @@ afterEach(() => {
 async function start(count = 0, target = -1) {
   const db = await IsarService.instance.open();
   const rows = builtInDhikrRows();
-  rows[0] = { ...rows[0], count, targetRaw: target };
+  rows[0] = { ...nth(rows, 0), count, targetRaw: target };
   await db.dhikrModels.bulkAdd(rows);
   const user = userEvent.setup();
   renderWithApp(
@@ -99,7 +100,7 @@ describe('TasbeehScreen taps', () => {
     await user.click(screen.getByRole('button', { name: 'تصفير' }));
     await vi.waitFor(() => expect(shownNumber()).toBe('0'));
     expect(celebrating()).toBe('false');
-    expect((await db.dhikrModels.toArray())[0].count).toBe(0);
+    expect((await db.dhikrModels.toArray())[0]?.count).toBe(0);
     expect((await db.tasbeehDailyStatModels.toArray()).map((r) => r.totalCount)).toEqual([1]);
   });
 });

@@ -59,15 +59,15 @@ export function TasbeehScreen() {
     setJustCompleted(complete);
   };
 
+  const dhikr = list.state === 'hasData' ? (list.data.find((d) => d.id === selectedId) ?? list.data[0]) : undefined;
   let body;
   if (list.state === 'loading') {
     body = <AppLoadingView message="جارِ التحميل..." />;
   } else if (list.state === 'hasError') {
     body = <AppErrorView message="تعذر تحميل الأذكار" retryLabel="إعادة المحاولة" onRetry={() => void tasbeeh.refresh()} />;
-  } else if (list.data.length === 0) {
+  } else if (!dhikr) {
     body = <AppEmptyView message="لا توجد أذكار بعد" icon={<FormatListBulletedRounded />} />;
   } else {
-    const dhikr = list.data.find((d) => d.id === selectedId) ?? list.data[0];
     body = (
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <DhikrHeaderCard dhikr={dhikr} onTap={() => void DhikrSelectorSheet.show({ selectedId: dhikr.id, onSelected: setSelectedId })} />

@@ -33,8 +33,8 @@ describe('beads strand', () => {
   it('never draws more than eleven beads and fades them towards both ends', () => {
     const beads = beadsOnStrand(500, 500);
     expect(beads).toHaveLength(11);
-    expect(beads[0].number).toBe(495);
-    expect(beads[0].opacity).toBeCloseTo(1 - 5 / 5.5, 9);
+    expect(beads[0]?.number).toBe(495);
+    expect(beads[0]?.opacity).toBeCloseTo(1 - 5 / 5.5, 9);
   });
 
   it('marks multiples of the target; the current bead keeps its own size', () => {

@@ -1,13 +1,13 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
-import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Divider, IconButton, List, ListItem, ListItemButton, ListItemText, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle, Divider, IconButton, List, ListItem, ListItemButton, ListItemText, TextField, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { Fragment, useRef, useState } from 'react';
 import { showOverlay } from '@/core/widgets/overlay-host';
 import type { DhikrEntity } from '../../domain/entities/dhikr-entity';
 import { tasbeehListLoadableProvider, useTasbeehList } from '../providers/tasbeeh-providers';
-import { BottomSheetFrame, useSheetDismiss } from './sheet-frame';
+import { AppBottomSheet, AppDialog, useSheetDismiss } from '@/core/widgets/app-sheet';
 
 /** "12 / 33" with a target, "12 " without one. */
 export function dhikrTileSubtitle(dhikr: DhikrEntity): string {
@@ -48,7 +48,7 @@ function AddCustomDialog({ onClose }: { onClose: (text: string | null) => void }
     setOpen(false);
   };
   return (
-    <Dialog open={open} onClose={() => finish(null)} slotProps={{ transition: { onExited: () => onClose(result.current) } }} fullWidth maxWidth="xs" aria-labelledby="add-dhikr-title">
+    <AppDialog open={open} onClose={() => finish(null)} slotProps={{ transition: { onExited: () => onClose(result.current) } }} fullWidth maxWidth="xs" aria-labelledby="add-dhikr-title">
       <DialogTitle id="add-dhikr-title">ذكر مخصص</DialogTitle>
       <DialogContent>
         <TextField
@@ -66,7 +66,7 @@ function AddCustomDialog({ onClose }: { onClose: (text: string | null) => void }
         <Button onClick={() => finish(null)}>إلغاء</Button>
         <Button onClick={() => finish(text)}>حفظ</Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 
@@ -133,14 +133,14 @@ function DhikrSelectorSheetView({ selectedId, onSelected, close }: { selectedId:
   }
 
   return (
-    <BottomSheetFrame open={open} onDismiss={dismissOnce} onExited={onExited} title="اختر الذكر" labelId="dhikr-selector-title">
+    <AppBottomSheet open={open} onClose={dismissOnce} onExited={onExited} title="اختر الذكر" labelId="dhikr-selector-title">
       {body}
       <Box sx={{ p: 2, pt: 1.5 }}>
         <Button fullWidth variant="outlined" startIcon={<AddRounded />} onClick={() => void addCustomFlow()}>
           إضافة ذكر مخصص
         </Button>
       </Box>
-    </BottomSheetFrame>
+    </AppBottomSheet>
   );
 }
 

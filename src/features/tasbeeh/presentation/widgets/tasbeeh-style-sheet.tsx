@@ -3,7 +3,7 @@ import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { withOpacity } from '@/core/theme/app-colors';
 import { showOverlay } from '@/core/widgets/overlay-host';
 import { TASBEEH_STYLES, type TasbeehStyle } from '../../domain/entities/tasbeeh-style';
-import { BottomSheetFrame, useSheetDismiss } from './sheet-frame';
+import { AppBottomSheet, useSheetDismiss } from '@/core/widgets/app-sheet';
 import { TASBEEH_STYLE_INFO } from './tasbeeh-style-info';
 
 /** A 44 by 44 sketch of a counter style. */
@@ -82,7 +82,7 @@ function StyleTile({ style, current, onTap }: { style: TasbeehStyle; current: bo
 function TasbeehStyleSheetView({ current, onSelected, close }: { current: TasbeehStyle; onSelected: (style: TasbeehStyle) => void; close: () => void }) {
   const { open, dismiss, onExited } = useSheetDismiss(close);
   return (
-    <BottomSheetFrame open={open} onDismiss={dismiss} onExited={onExited} title="شكل السبحة" labelId="tasbeeh-style-title">
+    <AppBottomSheet open={open} onClose={dismiss} onExited={onExited} title="شكل السبحة" labelId="tasbeeh-style-title">
       <Typography variant="body2" sx={{ textAlign: 'center', px: 3 }}>
         اختر الشكل الأنسب لك. العدّ والهدف واحتساب العِدّة واحد في كل الأشكال.
       </Typography>
@@ -99,7 +99,7 @@ function TasbeehStyleSheetView({ current, onSelected, close }: { current: Tasbee
           />
         ))}
       </Box>
-    </BottomSheetFrame>
+    </AppBottomSheet>
   );
 }
 

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from './app-navigator';
-import { resolveLocation } from './resolve-location';
-import { RouteNames } from './route-names';
+import { AppNavigator } from '@/core/router/app-navigator';
+import { resolveLocation as resolveIn } from '@/core/router/resolve-location';
+import { RouteNames } from '@/core/router/route-names';
+import { initialRowIndex } from '@/features/quran/presentation/screens/reader-rows';
+import { detailOf } from '@/features/quran/testing/surah-detail-fixture';
+import { routeTable } from './route-table';
+import { nth } from '@/test/nth';
+
+const resolveLocation = (location: string) => resolveIn(routeTable, location);
 
 describe('route table', () => {
   it.each([
@@ -39,11 +45,30 @@ describe('route table', () => {
   });
 });
 
+describe('the surah reader opened by a link', () => {
+  it.each([
+    ['/quran/surah/2?ayah=255', detailOf(2, 286), 256],
+    ['/quran/surah/2?ayah=255', detailOf(2, 286, null), 255],
+    ['/quran/surah/2?ayah=1', detailOf(2, 286), 2],
+    ['/quran/surah/2', detailOf(2, 286), 0],
+    ['/quran/surah/2?ayah=287', detailOf(2, 286), 0],
+    ['/quran/surah/2?ayah=0', detailOf(2, 286), 0],
+    ['/quran/surah/2?ayah=abc', detailOf(2, 286), 0],
+    ['/quran/surah/2?ayah=-5', detailOf(2, 286), 0],
+    ['/quran/surah/2?ayah=', detailOf(2, 286), 0],
+    ['/quran/surah/114?ayah=6', detailOf(114, 6), 7],
+  ])('%s opens at its row', (location, detail, row) => {
+    const props = resolveLocation(location).props as { initialAyah?: number };
+    expect(initialRowIndex(detail, props.initialAyah)).toBe(row);
+  });
+
+});
+
 describe('AppNavigator', () => {
   const top = (nav: AppNavigator) => nav.currentLocation();
 
   it('starts at the splash, which covers no shell, and goes to home', () => {
-    const nav = new AppNavigator('/splash');
+    const nav = new AppNavigator(routeTable, '/splash');
     expect(nav.getState()).toMatchObject({ shellShown: false });
     expect(nav.canPop()).toBe(false);
     nav.go('/home');
@@ -51,7 +76,7 @@ describe('AppNavigator', () => {
   });
 
   it('a deep link into a branch stacks the branch root under the page', () => {
-    const nav = new AppNavigator('/quran/surah/2?ayah=255');
+    const nav = new AppNavigator(routeTable, '/quran/surah/2?ayah=255');
     expect(nav.getState().branches[1].map((e) => e.location)).toEqual(['/quran', '/quran/surah/2?ayah=255']);
     expect(nav.pop()).toBe(true);
     expect(top(nav)).toBe('/quran');
@@ -59,22 +84,22 @@ describe('AppNavigator', () => {
   });
 
   it('each branch keeps its stack while another is shown; re-tapping pops to the root', () => {
-    const nav = new AppNavigator('/home');
+    const nav = new AppNavigator(routeTable, '/home');
     nav.switchBranch(1);
     nav.push('/quran/surah/18');
-    const surahKey = nav.getState().branches[1][1].key;
+    const surahKey = nth(nav.getState().branches[1], 1).key;
     nav.switchBranch(3);
     expect(top(nav)).toBe('/prayer');
     nav.switchBranch(1);
     expect(top(nav)).toBe('/quran/surah/18');
-    expect(nav.getState().branches[1][1].key).toBe(surahKey);
-    const rootKey = nav.getState().branches[1][0].key;
+    expect(nth(nav.getState().branches[1], 1).key).toBe(surahKey);
+    const rootKey = nth(nav.getState().branches[1], 0).key;
     nav.switchBranch(1, { initialLocation: true });
     expect(nav.getState().branches[1].map((e) => e.key)).toEqual([rootKey]);
   });
 
   it('root pages cover the shell and back returns to the tab as it was', () => {
-    const nav = new AppNavigator('/home');
+    const nav = new AppNavigator(routeTable, '/home');
     nav.switchBranch(2);
     nav.push('/azkar/favorites');
     nav.push('/qibla');
@@ -86,7 +111,7 @@ describe('AppNavigator', () => {
   });
 
   it('push of a page of another branch switches to it; replace swaps the top page', () => {
-    const nav = new AppNavigator('/home');
+    const nav = new AppNavigator(routeTable, '/home');
     nav.push('/quran/search');
     expect(nav.getState().current).toBe(1);
     expect(nav.getState().branches[1].map((e) => e.location)).toEqual(['/quran', '/quran/search']);
@@ -95,7 +120,7 @@ describe('AppNavigator', () => {
   });
 
   it('go to a root page keeps the branches for later', () => {
-    const nav = new AppNavigator('/home');
+    const nav = new AppNavigator(routeTable, '/home');
     nav.push('/quran/surah/1');
     nav.go('/salawat');
     expect(nav.getState().shellShown).toBe(false);

@@ -6,8 +6,8 @@ import { useRef, type ReactNode } from 'react';
  * A list that builds only the rows near the screen, scrolling inside its own box (which
  * fills the rest of the page) so the page's header stays in place.
  */
-export function LazyList({
-  count,
+export function LazyList<T>({
+  items,
   estimateSize,
   renderRow,
   rowKey,
@@ -15,28 +15,35 @@ export function LazyList({
   padding = 0,
   sx,
 }: {
-  count: number;
+  items: readonly T[];
   estimateSize: number;
-  renderRow: (index: number) => ReactNode;
-  rowKey: (index: number) => string | number;
+  renderRow: (item: T, index: number) => ReactNode;
+  rowKey: (item: T) => string | number;
   label?: string;
   padding?: number;
   sx?: SxProps<Theme>;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
-    count,
+    count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
     overscan: 6,
     paddingStart: padding,
     paddingEnd: padding,
-    getItemKey: rowKey,
+    getItemKey: (index) => {
+      const item = items[index];
+      return item === undefined ? index : rowKey(item);
+    },
   });
   return (
     <Box ref={scrollRef} sx={[{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }, ...(Array.isArray(sx) ? sx : [sx])]}>
       <Box role="list" aria-label={label} sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = items[row.index];
+          // The virtualizer can hold a row of a longer list for one render after the list shrank.
+          if (item === undefined) return null;
+          return (
           <Box
             role="listitem"
             key={row.key}
@@ -44,9 +51,10 @@ export function LazyList({
             ref={virtualizer.measureElement}
             sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${row.start}px)` }}
           >
-            {renderRow(row.index)}
+            {renderRow(item, row.index)}
           </Box>
-        ))}
+          );
+        })}
       </Box>
     </Box>
   );

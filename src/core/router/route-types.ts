@@ -1,0 +1,55 @@
+import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+
+/** The six tabs of the shell, in tab order. */
+export type Branch = 0 | 1 | 2 | 3 | 4 | 5;
+
+export type RouteParams = Readonly<Record<string, string>>;
+
+/** One route of the table, with its screen's props already tied to the screen. */
+export interface RouteDef {
+  /** Full path pattern, with ":name" parameters. */
+  path: string;
+  /** The shell branch that holds the page, or the root navigator. */
+  branch: Branch | 'root';
+  title: string;
+  /** The screen's props from the path parameters and query; null means "no such page". */
+  props(params: RouteParams, query: URLSearchParams): object | null;
+  render(props: object): ReactElement;
+}
+
+/** What the app hands the generic router: every route, and the root path of each tab. */
+export interface RouteTable {
+  routes: readonly RouteDef[];
+  branchRoots: readonly [string, string, string, string, string, string];
+}
+
+interface RouteSpec<P> {
+  path: string;
+  branch: Branch | 'root';
+  title: string;
+  screen: ComponentType<P>;
+  props: (params: RouteParams, query: URLSearchParams) => P | null;
+}
+
+/** A route whose props are checked against its screen. */
+export function defineRoute<P extends object>(spec: RouteSpec<P>): RouteDef;
+export function defineRoute(spec: Omit<RouteSpec<object>, 'props'>): RouteDef;
+export function defineRoute<P extends object>(spec: Omit<RouteSpec<P>, 'props'> & { props?: RouteSpec<P>['props'] }): RouteDef {
+  // The overloads tie `props` to the screen, so the props built here are the screen's.
+  const screen = spec.screen as ComponentType<object>;
+  return {
+    path: spec.path,
+    branch: spec.branch,
+    title: spec.title,
+    props: spec.props ?? (() => ({})),
+    render: (props) => createElement(screen, props),
+  };
+}
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/** Lazily loaded screen module, so each route is its own chunk. */
+export function lazyScreen<K extends string, M extends { [key in K]: ComponentType<never> }>(load: () => Promise<M>, name: K): LazyExoticComponent<ComponentType<PropsOf<M[K]>>> {
+  // The constraint on M makes the export a component; this only names its props.
+  return lazy(async () => ({ default: (await load())[name] as unknown as ComponentType<PropsOf<M[K]>> }));
+}
