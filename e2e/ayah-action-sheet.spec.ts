@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithFakePlatform } from './support/app';
+import { openWithFakePlatform, seedPreferences } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { clipboardText, setFakeShare, sharedTexts } from './support/fake-share';
 
@@ -103,5 +103,18 @@ test.describe('ayah action sheet', () => {
     await expect(tafsir).toBeVisible();
     await tafsir.getByRole('button', { name: 'الآية السابقة' }).click();
     await expect(tafsir.getByRole('heading')).toHaveText('سورة الإخلاص — آية 3');
+  });
+
+  test('both sheets in the dark theme', async ({ page }) => {
+    await seedPreferences(page, { 'settings.themeMode': { type: 'string', value: 'dark' } });
+    await page.goto('/quran/surah/2?ayah=255');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('البقرة');
+    await openAyahSheet(page, 255);
+    await expectNoAxeViolations(page);
+    await page.screenshot({ path: 'test-results/screens/ayah-action-sheet-dark.png' });
+    await sheet(page).getByRole('button', { name: 'التفسير' }).click();
+    await expect(page.getByTestId('tafsir-text')).toBeVisible();
+    await expectNoAxeViolations(page);
+    await page.screenshot({ path: 'test-results/screens/tafsir-sheet-dark.png' });
   });
 });

@@ -9,7 +9,7 @@ import { errorText } from '@/core/utils/result';
 import { platform } from '@/platform';
 import { AppDialog } from './app-sheet';
 import { showOverlay } from './overlay-host';
-import { drawShareCard } from './share-card-image';
+import { drawShareCard, SHARE_CARD_TEXT_FONT } from './share-card-image';
 import { SHARE_CARD_COLORS, SHARE_CARD_SIGNATURE, SHARE_CARD_THEMES, shareCardPlainText, shareCardReferenceLine, type ShareCardTheme } from './share-card-theme';
 import { showSnackBar } from './snackbar-host';
 
@@ -120,7 +120,7 @@ function ShareCardView({ request, close }: ShareCardProps) {
             {SHARE_CARD_SIGNATURE}
           </Typography>
         </Box>
-        <Typography dir="rtl" data-testid="share-card-text" sx={{ mt: 1, color: colors.text, fontSize: 16, fontWeight: 600, lineHeight: 1.8, textAlign: 'center', userSelect: 'text', whiteSpace: 'pre-line', maxHeight: '40vh', overflowY: 'auto' }}>
+        <Typography dir="rtl" data-testid="share-card-text" sx={{ mt: 1, color: colors.text, fontFamily: SHARE_CARD_TEXT_FONT, fontSize: 16, fontWeight: 600, lineHeight: 1.8, textAlign: 'center', userSelect: 'text', whiteSpace: 'pre-line' }}>
           {request.text}
         </Typography>
         <Typography component="span" data-testid="share-card-reference" sx={{ mt: 2, px: 1.5, py: 0.5, borderRadius: 999, bgcolor: 'rgba(0,0,0,0.15)', color: colors.accent, fontSize: 11, fontWeight: 700 }}>

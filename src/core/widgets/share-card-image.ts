@@ -9,7 +9,9 @@ export interface ShareCardContent {
 
 const WIDTH = 1080;
 const PAD = 72;
-const TEXT_FONT = '600 46px "Cairo", "Amiri Quran", serif';
+/** The quoted text's font: Amiri Quran draws the Uthmani marks of an ayah and plain text alike. */
+export const SHARE_CARD_TEXT_FONT = '"Amiri Quran", "Cairo", serif';
+const TEXT_FONT = `600 46px ${SHARE_CARD_TEXT_FONT}`;
 const TEXT_LINE = 46 * 1.8;
 const SMALL_FONT = '700 30px "Cairo", "Amiri Quran", serif';
 const QUOTE_FONT = '700 96px "Amiri Quran", serif';

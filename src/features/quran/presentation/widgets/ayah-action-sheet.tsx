@@ -11,6 +11,7 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
+import { QURAN_FONT_STACK } from '@/core/theme/app-typography';
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
 import { IslamicShareCardDialog } from '@/core/widgets/islamic-share-card-dialog';
@@ -81,7 +82,10 @@ function AyahActionSheetView({ ayah, surahName, close }: { ayah: AyahEntity; sur
         <Typography id="ayah-sheet-title" component="h2" sx={{ fontSize: 14, fontWeight: 600 }}>
           {surahName} • آية <bdi>{ayah.numberInSurah}</bdi>
         </Typography>
-        <Typography sx={{ fontSize: 16, fontWeight: 600, textAlign: 'center', mt: 1.5, lineHeight: 1.9, maxHeight: '30vh', overflowY: 'auto' }}>{ayah.text}</Typography>
+        {/* The interface font lacks the Uthmani marks: the ayah keeps the Quran font. */}
+        <Typography lang="ar" sx={{ fontFamily: QURAN_FONT_STACK, fontSize: 19, textAlign: 'center', mt: 1.5, lineHeight: 1.9 }}>
+          {ayah.text}
+        </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, mt: 2 }}>
           {/* The ayah-repeat sessions open the repeat sheet, which this build does not have yet. */}
           <ActionButton icon={<RepeatRounded />} label="تكرار للحفظ" onTap={() => undefined} disabled />

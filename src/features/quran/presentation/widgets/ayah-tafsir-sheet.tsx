@@ -129,7 +129,8 @@ function AyahTafsirSheetView({ args, close }: { args: TafsirSheetArgs; close: ()
           <PaletteRounded />
         </HeaderButton>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
+      {/* Focusable, so the text can be scrolled from a keyboard too. */}
+      <Box tabIndex={0} role="region" aria-label="التفسير" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2, '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 } }}>
         {ayahText !== null ? (
           <Box sx={{ borderRadius: '16px', border: `1px solid ${withOpacity(READER_GOLD, 0.35)}`, p: 2, mb: 2 }}>
             <Box component="p" dir="rtl" data-testid="tafsir-ayah" sx={{ m: 0, textAlign: 'center', ...AppTypography.quranVerse(theme.zelwa.onSurface, 0.78) }}>
