@@ -42,7 +42,7 @@ const routes: RouteDef[] = [
   defineRoute({ path: '/settings', branch: 5, title: 'الإعدادات', screen: lazyScreen(() => import('@/app/pages/settings-page'), 'SettingsPage') }),
   defineRoute({ path: '/settings/backup', branch: 5, title: 'النسخ الاحتياطي', screen: placeholder('النسخ الاحتياطي') }),
   defineRoute({ path: '/settings/about', branch: 5, title: 'عن زلوة', screen: lazyScreen(() => import('@/features/settings/presentation/screens/about-zelwa-screen'), 'AboutZelwaScreen') }),
-  defineRoute({ path: '/salawat', branch: 'root', title: 'الصلاة على النبي ﷺ', screen: placeholder('الصلاة على النبي ﷺ') }),
+  defineRoute({ path: '/salawat', branch: 'root', title: 'الصلاة على النبي ﷺ', screen: lazyScreen(() => import('@/features/salawat/presentation/screens/salawat-screen'), 'SalawatScreen') }),
   defineRoute({ path: '/qibla', branch: 'root', title: 'القبلة', screen: placeholder('القبلة'), props: () => ({ initialView: 'qibla' }) }),
 ];
 

@@ -24,6 +24,8 @@ import {
 } from '@/features/prayer/domain/services/notification-catalog';
 import { ReliabilityService } from '@/features/prayer/domain/services/reliability-service';
 import { intlTimeZoneDatabase, type TimeZoneDatabase } from '@/core/services/time-zone-database';
+import { normalizeSalawatInterval, type SalawatInterval } from '@/features/prayer/domain/entities/salawat-reminder';
+import { SalawatReminders, type SalawatScheduleOptions } from '@/features/prayer/domain/services/salawat-notifications';
 
 /** A day's prayer times by prayer; an entry may be missing. */
 export type DayTimes = Partial<Record<AdhanPrayer, Date>>;
@@ -79,6 +81,13 @@ export class NotificationService {
   private permissionChain: Promise<unknown> = Promise.resolve();
   private schedulingChain: Promise<unknown> = Promise.resolve();
   private zone = 'UTC';
+  private readonly salawat = new SalawatReminders({
+    client: () => this.client,
+    preferences: () => platform.preferences,
+    now: () => this.now(),
+    zone: () => this.zone,
+    ensureInitialized: () => this.ensureInitialized(),
+  });
 
   constructor(private readonly zones: TimeZoneDatabase = intlTimeZoneDatabase) {}
 
@@ -445,5 +454,38 @@ export class NotificationService {
   async cancelAllPrayerNotifications(): Promise<void> {
     for (const id of Object.values(ADHAN_IDS)) await this.client.cancel(id);
     await this.cancelAllPreReminders();
+  }
+
+  // ---- salawat reminders (one at a time, in call order) ----
+
+  static normalizeSalawatInterval(value: number | null | undefined): SalawatInterval {
+    return normalizeSalawatInterval(value);
+  }
+
+  /** Cancels every salawat notification, then arms the daily grid of a positive interval. */
+  scheduleSalawatReminders(intervalMinutes: number, options: SalawatScheduleOptions = {}): Promise<void> {
+    return this.salawat.schedule(intervalMinutes, options);
+  }
+
+  /** Arms the grid unless the marker and the pending alarms show it armed for this interval. */
+  ensureSalawatRemindersArmed(intervalMinutes: number): Promise<void> {
+    return this.salawat.ensureArmed(intervalMinutes);
+  }
+
+  /** At start-up and on resume: re-arms the reminder when the stored switch is on; never fails. */
+  restoreSalawatFromPrefs(): Promise<void> {
+    return this.salawat.restoreFromPrefs();
+  }
+
+  /**
+   * After the salawat preferences were reset or restored: arms the reminder when the stored
+   * switch is on and cancels every salawat alarm when it is off or missing; never fails.
+   */
+  syncSalawatRemindersWithPrefs(): Promise<void> {
+    return this.salawat.syncWithPrefs();
+  }
+
+  cancelAllSalawatReminders(): Promise<void> {
+    return this.salawat.cancelAll();
   }
 }
