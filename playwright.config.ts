@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-function findChromium(): string {
+/** The system's Chromium: CHROMIUM_PATH, else the first on PATH; null when there is none. */
+function systemChromium(): string | null {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -13,7 +14,18 @@ function findChromium(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('Chromium not found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.');
+  return null;
+}
+
+/**
+ * Playwright never downloads a browser: it uses the system's Chromium, or, on a machine
+ * without one, the Chromium that the @sparticuz/chromium package carries inside itself.
+ */
+async function findChromium(): Promise<string> {
+  const system = systemChromium();
+  if (system) return system;
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return packaged.executablePath();
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -38,8 +50,10 @@ export default defineConfig({
     geolocation: { latitude: 30.0444, longitude: 31.2357 },
     permissions: ['geolocation'],
     screenshot: 'only-on-failure',
+    // The offline test allows the service worker; elsewhere it would only fetch the whole precache.
+    serviceWorkers: 'block',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: await findChromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',

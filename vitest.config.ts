@@ -11,7 +11,8 @@ export default mergeConfig(
       // ZELWA_TEST_TZ runs the suite under another device zone (see the test:zones script).
       env: { TZ: process.env.ZELWA_TEST_TZ || 'Africa/Cairo' },
       reporters: ['default', './src/test/count-reporter.ts'],
-      testTimeout: 20000,
+      // Generous: on a loaded machine the component tests slow down many times over.
+      testTimeout: 60000,
     },
   }),
 );

@@ -48,6 +48,8 @@ export async function initPlatform(): Promise<Platform> {
     setPlatform(createNativePlatform());
   } else {
     setPlatform(createWebPlatform());
+    // In the Android app the files are in the package; only the browser needs the offline cache.
+    void import('./offline-cache/web').then((m) => m.registerOfflineCache()).catch(() => undefined);
   }
   return platform;
 }

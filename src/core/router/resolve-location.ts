@@ -1,4 +1,3 @@
-import { matchPath } from 'react-router';
 import type { Branch, RouteDef, RouteTable } from './route-types';
 
 export interface ResolvedPage {
@@ -13,6 +12,36 @@ export interface ResolvedPage {
   branch: Branch | 'root';
 }
 
+/**
+ * Matches a path against a pattern of literal segments and ":name" parameters, whole and case
+ * sensitive; a parameter takes one non-empty segment, percent-decoded where that is valid.
+ */
+export function matchRoutePath(pattern: string, pathname: string): Record<string, string> | null {
+  const want = pattern.split('/');
+  const got = pathname.split('/');
+  if (want.length !== got.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    const w = want[i] ?? '';
+    const g = got[i] ?? '';
+    if (w.startsWith(':')) {
+      if (!g) return null;
+      params[w.slice(1)] = safeDecode(g);
+    } else if (w !== g) {
+      return null;
+    }
+  }
+  return params;
+}
+
+function safeDecode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 function splitLocation(location: string): { pathname: string; query: URLSearchParams } {
   const q = location.indexOf('?');
   const rawPath = q >= 0 ? location.slice(0, q) : location;
@@ -24,14 +53,8 @@ function splitLocation(location: string): { pathname: string; query: URLSearchPa
 export function resolveLocation(table: RouteTable, location: string, fallbackBranch: Branch | 'root' = 'root'): ResolvedPage {
   const { pathname, query } = splitLocation(location);
   for (const route of table.routes) {
-    let match;
-    try {
-      match = matchPath({ path: route.path, end: true, caseSensitive: true }, pathname);
-    } catch {
-      match = null;
-    }
-    if (!match) continue;
-    const params = Object.fromEntries(Object.entries(match.params).filter((e): e is [string, string] => typeof e[1] === 'string'));
+    const params = matchRoutePath(route.path, pathname);
+    if (!params) continue;
     const props = route.props(params, query);
     if (props === null) break;
     return { location, pathname, query, params, route, props, branch: route.branch };

@@ -1,0 +1,5 @@
+package app.zelwa;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test';
+import { seedPreferences } from './support/app';
+import { activePage, tab } from './support/shell';
+
+test.use({ serviceWorkers: 'allow' });
+
+test('after one visit the app works with the network off: the Quran, azkar and prayer tabs', async ({ page, context }) => {
+  test.setTimeout(60_000);
+  await seedPreferences(page, { 'onboarding.completed': { type: 'bool', value: true } });
+  await page.goto('/home');
+  await expect(activePage(page)).toHaveAttribute('data-page', '/home');
+  // Wait until the service worker controls the page and has stored every file.
+  await page.waitForFunction(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return Boolean(registration.active && navigator.serviceWorker.controller);
+  }, undefined, { timeout: 30_000 });
+  await expect.poll(async () => page.evaluate(async () => (await caches.keys()).length), { timeout: 30_000 }).toBeGreaterThan(0);
+
+  await context.setOffline(true);
+  await page.goto('/quran/surah/2?ayah=255');
+  await expect(activePage(page)).toHaveAttribute('data-page', '/quran/surah/2');
+  await expect(activePage(page).getByRole('paragraph').filter({ hasText: /255$/ })).toBeVisible({ timeout: 15_000 });
+  await tab(page, 'الأذكار').click();
+  await expect(activePage(page).getByRole('button', { name: /24 ذكر/ })).toBeVisible();
+  await tab(page, 'الصلاة').click();
+  await expect(activePage(page)).toHaveAttribute('data-page', '/prayer');
+  await page.screenshot({ path: 'test-results/screens/offline-prayer.png' });
+});

@@ -1,0 +1,42 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { rawSoundSources } from './android-sounds';
+
+const main = resolve('android/app/src/main');
+const manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
+const declared = new Set([...manifest.matchAll(/<uses-permission android:name="android\.permission\.([A-Z_]+)"/g)].map((m) => m[1]));
+const source = (path: string) => readFileSync(resolve('src', path), 'utf8');
+
+describe('the Android project', () => {
+  it('holds every raw sound the notification channels name', () => {
+    const raw = readdirSync(join(main, 'res/raw')).map((f) => f.replace(/\.[^.]+$/, ''));
+    for (const { rawSound } of rawSoundSources()) expect(raw, rawSound).toContain(rawSound);
+  });
+
+  // What each native adapter asks the system for, and the permission Android needs for it.
+  it.each([
+    ['platform/notifications/native.ts', 'requestPermissions', 'POST_NOTIFICATIONS'],
+    ['platform/notifications/native.ts', 'exactAlarm', 'SCHEDULE_EXACT_ALARM'],
+    ['platform/location/native.ts', 'coarseLocation', 'ACCESS_COARSE_LOCATION'],
+    ['platform/http/web.ts', 'fetch', 'INTERNET'],
+    ['platform/haptics/native.ts', 'Haptics', 'VIBRATE'],
+  ])('%s uses %s, so %s is declared', (file, call, permission) => {
+    expect(source(file)).toContain(call);
+    expect(declared).toContain(permission);
+  });
+
+  it('declares what keeps alarms alive: boot, wake lock and the battery exemption request', () => {
+    for (const permission of ['RECEIVE_BOOT_COMPLETED', 'WAKE_LOCK', 'REQUEST_IGNORE_BATTERY_OPTIMIZATIONS', 'ACCESS_FINE_LOCATION']) expect(declared).toContain(permission);
+  });
+
+  it('has the notification icon the notifications use, the launcher icons and the deep-link scheme', () => {
+    const icon = /smallIcon = '([a-z_]+)'/.exec(source('platform/notifications/native.ts'))?.[1];
+    expect(icon).toBe('ic_notification');
+    expect(existsSync(join(main, `res/drawable/${icon}.xml`))).toBe(true);
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground']) expect(existsSync(join(main, `res/mipmap-${density}/${name}.png`))).toBe(true);
+    }
+    expect(manifest).toMatch(/<data android:scheme="zelwa" \/>/);
+  });
+});
