@@ -29,34 +29,38 @@ function egyptianCairo(y: number, m: number, d: number): Record<string, number> 
   return { fajr: floor(times.fajr), dhuhr: floor(times.dhuhr), asr: floor(times.asr), maghrib: floor(times.maghrib), isha: floor(times.isha) };
 }
 
-test('on a first start with nothing stored, the five adhans are armed for Cairo by the egyptian method', async ({ page }) => {
+test('on a first start with nothing stored, a week of adhans is armed for Cairo by the egyptian method, each at its own time', async ({ page }) => {
   const before = Date.now();
   await openWithFakePlatform(page, '/');
   await expect(activePage(page)).toHaveAttribute('data-page', '/home');
 
   const read = () => page.evaluate(() => (window as unknown as { __zelwa: { platform: { notifications: { pendingSnapshot(): Armed[] } } } }).__zelwa.platform.notifications.pendingSnapshot());
-  await expect.poll(async () => (await read()).map((n) => n.id)).toEqual([500, 501, 502, 503, 504]);
+  await expect.poll(async () => (await read()).length).toBeGreaterThanOrEqual(7 * 5);
   const armed = await read();
-  const after = Date.now();
 
   const [y, m, d] = cairoDate(new Date(before));
-  const today = egyptianCairo(y, m, d);
-  const tomorrow = egyptianCairo(y, m, d + 1);
+  const week = Array.from({ length: 8 }, (_, i) => egyptianCairo(y, m, d + i));
+  const expected = week.flatMap((day) => Object.entries(day)).filter(([, at]) => at > before);
+  expect(armed.map((n) => [n.payload, new Date(n.at).getTime()]).sort((a, b) => Number(a[1]) - Number(b[1]))).toEqual(
+    expected.sort((a, b) => Number(a[1]) - Number(b[1])),
+  );
+  const titles: Record<string, string> = { fajr: 'الفجر', dhuhr: 'الظهر', asr: 'العصر', maghrib: 'المغرب', isha: 'العشاء' };
   for (const n of armed) {
-    const at = new Date(n.at).getTime();
-    const todayAt = today[n.payload] ?? NaN;
-    const tomorrowAt = tomorrow[n.payload] ?? NaN;
-    expect([todayAt, tomorrowAt], n.payload).toContain(at);
-    // Today's time while it is still ahead, else tomorrow's.
-    if (todayAt > after) expect(at, n.payload).toBe(todayAt);
-    if (todayAt < before) expect(at, n.payload).toBe(tomorrowAt);
+    expect(n.title).toBe(`حان الآن وقت صلاة ${titles[n.payload]}`);
+    expect([n.channelId, n.repeatsDaily, n.mode]).toEqual(['prayer_adhan_cedar_v8', false, 'alarmClock']);
   }
-  expect(armed.map((n) => [n.payload, n.title, n.channelId, n.repeatsDaily])).toEqual([
-    ['fajr', 'حان الآن وقت صلاة الفجر', 'prayer_adhan_cedar_v8', true],
-    ['dhuhr', 'حان الآن وقت صلاة الظهر', 'prayer_adhan_cedar_v8', true],
-    ['asr', 'حان الآن وقت صلاة العصر', 'prayer_adhan_cedar_v8', true],
-    ['maghrib', 'حان الآن وقت صلاة المغرب', 'prayer_adhan_cedar_v8', true],
-    ['isha', 'حان الآن وقت صلاة العشاء', 'prayer_adhan_cedar_v8', true],
-  ]);
   await page.screenshot({ path: 'test-results/screens/prayer-notifications-first-start.png' });
+});
+
+test('alarms the system cleared while the app was away are armed again when it comes back', async ({ page }) => {
+  await openWithFakePlatform(page, '/');
+  await expect(activePage(page)).toHaveAttribute('data-page', '/home');
+  type Fake = { notifications: { pendingSnapshot(): Armed[]; armed: Map<number, unknown> }; lifecycle: { resume(): void } };
+  const read = () => page.evaluate(() => (window as unknown as { __zelwa: { platform: Fake } }).__zelwa.platform.notifications.pendingSnapshot());
+  await expect.poll(async () => (await read()).length).toBeGreaterThanOrEqual(7 * 5);
+  const armed = await read();
+  await page.evaluate(() => (window as unknown as { __zelwa: { platform: Fake } }).__zelwa.platform.notifications.armed.clear());
+  expect(await read()).toEqual([]);
+  await page.evaluate(() => (window as unknown as { __zelwa: { platform: Fake } }).__zelwa.platform.lifecycle.resume());
+  await expect.poll(read).toEqual(armed);
 });

@@ -8,7 +8,12 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 
-const IMAGES = [{ source: 'scripts/images/app-icon.svg', target: 'public/assets/images/app_icon_master.png', width: 1024, height: 1024 }];
+const IMAGES = [
+  { source: 'scripts/images/app-icon.svg', target: 'public/assets/images/app_icon_master.png', width: 1024, height: 1024 },
+  // The adhan now-playing screen's backgrounds: dawn for fajr, emerald for the other prayers.
+  { source: 'scripts/images/adhan-bg-fajr.svg', target: 'public/assets/images/adhan_bg_fajr.jpg', width: 1080, height: 1920 },
+  { source: 'scripts/images/adhan-bg-emerald.svg', target: 'public/assets/images/adhan_bg_emerald.jpg', width: 1080, height: 1920 },
+];
 
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
@@ -16,7 +21,8 @@ try {
     const page = await browser.newPage({ viewport: { width: image.width, height: image.height } });
     const svg = readFileSync(root + image.source, 'utf8');
     await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
-    await page.screenshot({ path: root + image.target, clip: { x: 0, y: 0, width: image.width, height: image.height } });
+    const jpeg = image.target.endsWith('.jpg');
+    await page.screenshot({ path: root + image.target, clip: { x: 0, y: 0, width: image.width, height: image.height }, ...(jpeg ? { type: 'jpeg', quality: 82 } : {}) });
     await page.close();
     console.log(`wrote ${image.target}`);
   }

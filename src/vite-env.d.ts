@@ -17,4 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_EMAIL?: string;
   readonly VITE_CONTACT_INSTAGRAM?: string;
   readonly VITE_CONTACT_FACEBOOK?: string;
+  /** Origin of the recitation server of whole-surah editions and per-ayah files. */
+  readonly VITE_RECITATION_EDITION_SERVER?: string;
+  /** Origin of the recitation server of reciter folders; "{n}" stands for the host number. */
+  readonly VITE_RECITATION_FOLDER_SERVER?: string;
 }

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { rawSoundSources } from './android-sounds';
+import { channelSounds, rawSoundSources } from './android-sounds';
 
 const main = resolve('android/app/src/main');
 const manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
@@ -12,6 +12,7 @@ describe('the Android project', () => {
   it('holds every raw sound the notification channels name', () => {
     const raw = readdirSync(join(main, 'res/raw')).map((f) => f.replace(/\.[^.]+$/, ''));
     for (const { rawSound } of rawSoundSources()) expect(raw, rawSound).toContain(rawSound);
+    for (const sound of channelSounds()) expect(raw, sound).toContain(sound);
   });
 
   // What each native adapter asks the system for, and the permission Android needs for it.

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { prayerNameFrom } from '@/features/prayer/domain/entities/prayer-name';
 import { PlaceholderScreen } from '@/core/router/placeholder-screen';
 import { parseWholeNumber } from '@/core/router/route-params';
 import { defineRoute, lazyScreen, type RouteDef, type RouteParams, type RouteTable } from '@/core/router/route-types';
@@ -13,6 +14,12 @@ const surahProps = (params: RouteParams, query: URLSearchParams) => {
   const surahNumber = parseWholeNumber(params.surahNumber);
   if (surahNumber === null) return null;
   return { surahNumber, initialAyah: parseWholeNumber(query.get('ayah')) ?? undefined, readingMode: 'mushaf' as const };
+};
+
+const adhanProps = (params: RouteParams, query: URLSearchParams) => {
+  const prayer = prayerNameFrom(params.prayer);
+  if (prayer === null) return null;
+  return { prayer, systemSounding: query.get('sounding') === '1', ownFile: query.get('own') === '1' };
 };
 
 const azkarCategoryProps = (params: RouteParams, query: URLSearchParams) => {
@@ -43,6 +50,8 @@ const routes: RouteDef[] = [
   defineRoute({ path: '/settings/backup', branch: 5, title: 'النسخ الاحتياطي', screen: placeholder('النسخ الاحتياطي') }),
   defineRoute({ path: '/settings/about', branch: 5, title: 'عن زلوة', screen: lazyScreen(() => import('@/features/settings/presentation/screens/about-zelwa-screen'), 'AboutZelwaScreen') }),
   defineRoute({ path: '/salawat', branch: 'root', title: 'الصلاة على النبي ﷺ', screen: lazyScreen(() => import('@/features/salawat/presentation/screens/salawat-screen'), 'SalawatScreen') }),
+  defineRoute({ path: '/prayer/adhan-sound-help', branch: 3, title: 'من وين أجيب صوت أذان؟', screen: lazyScreen(() => import('@/features/prayer/presentation/screens/adhan-sound-help-screen'), 'AdhanSoundHelpScreen') }),
+  defineRoute({ path: '/adhan/:prayer', branch: 'root', title: 'الأذان', screen: lazyScreen(() => import('@/features/prayer/presentation/screens/adhan-now-playing-page'), 'AdhanNowPlayingPage'), props: adhanProps }),
   defineRoute({ path: '/qibla', branch: 'root', title: 'القبلة', screen: placeholder('القبلة'), props: () => ({ initialView: 'qibla' }) }),
 ];
 

@@ -9,6 +9,7 @@ import { FakeLinks } from './links/fake';
 import { FakeLocation } from './location/fake';
 import { FakeShare } from './share/fake';
 import { FakeDevice } from './device/fake';
+import { FakeFiles } from './files/fake';
 import { FakeHttp } from './http/fake';
 import { createFetchHttp } from './http/web';
 import { FakeLifecycle } from './lifecycle/fake';
@@ -28,6 +29,15 @@ export interface FakePlatformInit {
   assets?: Record<string, string>;
   /** Asset paths whose read fails, with the error's text. */
   assetFailures?: Record<string, string>;
+  /** The clock stands at this instant (ISO text) from the start, instead of following the system. */
+  clockAt?: string;
+  /** The notification whose tap launched the app. */
+  notificationLaunch?: { payload: string | null; actionId?: string | null };
+  /** A tap leaves the notification's sound playing (as a native alarm would); the stock plugin's does not. */
+  notificationTapKeepsSound?: boolean;
+  /** Sound assets and files the audio player can play ("audio/adhan.mp3"). */
+  audioAssets?: string[];
+  audioFiles?: string[];
   /** Send HTTP requests for real (to a test's stub server) instead of to the in-memory fake. */
   realHttp?: boolean;
 }
@@ -49,6 +59,7 @@ export class FakePlatform implements Platform {
   readonly notifications = new FakeNotifications(this.clock);
   readonly reliability = new FakeReliability();
   readonly audio = new FakeAudio(this.clock);
+  readonly files = new FakeFiles();
   readonly assets: FakeAssets;
   readonly backgroundWorker = new FakeBackgroundWorker();
   /** The fake by default; browser tests keep the real history so the back button works. */
@@ -66,6 +77,12 @@ export class FakePlatform implements Platform {
     this.http = new FakeHttp(init.realHttp ? createFetchHttp() : null);
     this.assets = new FakeAssets(init.assets, init.assetFailures);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
+    if (init.clockAt) this.clock.setNow(new Date(init.clockAt));
+    if (init.notificationLaunch) this.notifications.launch = { payload: init.notificationLaunch.payload, actionId: init.notificationLaunch.actionId ?? null };
+    if (init.notificationTapKeepsSound !== undefined) this.notifications.tapKeepsSound = init.notificationTapKeepsSound;
+    for (const path of init.audioAssets ?? []) this.audio.assets.add(path);
+    for (const path of init.audioFiles ?? []) this.audio.files.add(path);
+    this.audio.storedExists = (path) => this.files.files.has(path);
   }
 }
 

@@ -9,6 +9,7 @@ import { createNativeLinks } from './links/native';
 import { createNativeLocation } from './location/native';
 import { createNativeShare } from './share/native';
 import { createNativeDevice } from './device/native';
+import { createNativeFiles } from './files/native';
 import { createFetchHttp } from './http/web';
 import { createNativeLifecycle } from './lifecycle/native';
 import { createNativeNavigation } from './navigation/native';
@@ -18,6 +19,7 @@ import { createNativePreferences } from './preferences/native';
 import { createNativeReliability } from './reliability/native';
 
 export function createNativePlatform(): Platform {
+  const files = createNativeFiles();
   return {
     kind: 'native',
     preferences: createNativePreferences(),
@@ -34,7 +36,8 @@ export function createNativePlatform(): Platform {
     clock: createSystemClock(),
     notifications: createNativeNotifications(),
     reliability: createNativeReliability(),
-    audio: createNativeAudio(),
+    audio: createNativeAudio(files),
+    files,
     assets: createNativeAssets(),
     backgroundWorker: createNativeBackgroundWorker(),
   };

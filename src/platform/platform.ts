@@ -5,6 +5,7 @@ import type { ClipboardFacility } from './clipboard/types';
 import type { Clock } from './clock/types';
 import type { DatabaseFacility } from './database/types';
 import type { DeviceFacility } from './device/types';
+import type { FilesFacility } from './files/types';
 import type { HapticsFacility } from './haptics/types';
 import type { HttpClient } from './http/types';
 import type { AppLifecycle } from './lifecycle/types';
@@ -36,6 +37,7 @@ export interface Platform {
   readonly notifications: NotificationsFacility;
   readonly reliability: ReliabilityFacility;
   readonly audio: AudioFacility;
+  readonly files: FilesFacility;
   readonly assets: AssetsFacility;
   readonly backgroundWorker: BackgroundWorkerFacility;
   /** Only the fake has it: hands an object of the running app to browser tests (window.__zelwa). */

@@ -1,4 +1,4 @@
-import { createWebAudio } from './audio/web';
+import { createWebAudio, defaultWebFileExists } from './audio/web';
 import { createFetchAssets } from './assets/web';
 import { createWebBackgroundWorker } from './background-worker/web';
 import { createWebClipboard } from './clipboard/web';
@@ -9,6 +9,7 @@ import { createWebLinks } from './links/web';
 import { createWebLocation } from './location/web';
 import { createWebShare } from './share/web';
 import { createWebDevice } from './device/web';
+import { createWebFiles } from './files/web';
 import { createFetchHttp } from './http/web';
 import { createWebLifecycle } from './lifecycle/web';
 import { createWebNavigation } from './navigation/web';
@@ -18,6 +19,7 @@ import { createWebPreferences } from './preferences/web';
 import { createWebReliability } from './reliability/web';
 
 export function createWebPlatform(): Platform {
+  const files = createWebFiles();
   return {
     kind: 'web',
     preferences: createWebPreferences(),
@@ -34,7 +36,12 @@ export function createWebPlatform(): Platform {
     clock: createSystemClock(),
     notifications: createWebNotifications(),
     reliability: createWebReliability(),
-    audio: createWebAudio(),
+    audio: createWebAudio({
+      fileUrl: (path) => path,
+      fileExists: (path) => defaultWebFileExists(path),
+      storedUrl: (path) => files.playableUrl(path),
+    }),
+    files,
     assets: createFetchAssets(),
     backgroundWorker: createWebBackgroundWorker(),
   };

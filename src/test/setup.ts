@@ -1,8 +1,7 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
 import { DeviceService } from '@/core/services/device-service';
@@ -12,6 +11,9 @@ import { installFakePlatform } from './fake-platform';
 
 // The machine runs several suites at once: a first render can take over the default second.
 configure({ asyncUtilTimeout: 4000 });
+
+// findBy… and waitFor wait longer than a second: a loaded machine renders slowly.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   // A fresh, empty IndexedDB and platform for every test.

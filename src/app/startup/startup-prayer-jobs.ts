@@ -1,6 +1,9 @@
 import { IsarService } from '@/core/database/isar-service';
+import { debugLog } from '@/core/utils/debug-log';
+import { errorText } from '@/core/utils/result';
 import { adhanTimesOf } from '@/features/prayer/domain/services/adhan-times';
 import { NotificationService } from '@/features/prayer/domain/services/notification-service';
+import { calculatorDateOf, planDates, type PlannedDay } from '@/features/prayer/domain/services/alarm-plan';
 import { PrayerCalculationDataSource, calculationRequestOf } from '@/features/prayer/data/datasources/prayer-calculation-data-source';
 import { PrayerIsarDataSource } from '@/features/prayer/data/datasources/prayer-isar-data-source';
 import { PrayerLocationModel } from '@/features/prayer/data/models/prayer-location-model';
@@ -15,8 +18,10 @@ export async function evictStaleCaches(): Promise<void> {
 }
 
 /**
- * Arms today's and tomorrow's adhans and pre-reminders for the stored location and settings
- * (Cairo and the defaults on a first start); asks for the permission first, whatever it answers.
+ * Arms the adhans and pre-reminders of today and the week after it for the stored location and
+ * settings (Cairo and the defaults on a first start); asks for the permission first, whatever
+ * it answers. Where today's times cannot be computed (no sunrise or sunset there), the alarms
+ * are cancelled rather than left on another place's times.
  */
 export async function scheduleTodayPrayerNotifications(): Promise<void> {
   const source = new PrayerIsarDataSource(IsarService.instance.isar);
@@ -29,14 +34,20 @@ export async function scheduleTodayPrayerNotifications(): Promise<void> {
   const service = NotificationService.instance;
   await service.requestPermission();
 
-  const now = platform.clock.now();
-  // Tomorrow is the next calendar date, also on a day of 23 or 25 hours.
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   const calculator = new PrayerCalculationDataSource();
-  const timesOf = (date: Date) => adhanTimesOf(calculator.calculate(calculationRequestOf(date, location, settings)));
-  const todayMap = timesOf(today);
-  const tomorrowMap = timesOf(tomorrow);
-  await service.schedulePrayers(todayMap, tomorrowMap);
-  await service.schedulePreReminders(settings.preReminderMinutes, todayMap, tomorrowMap);
+  const days: PlannedDay[] = [];
+  for (const date of planDates(platform.clock.now(), service.currentZone())) {
+    try {
+      days.push({ date, times: adhanTimesOf(calculator.calculate(calculationRequestOf(calculatorDateOf(date), location, settings))) });
+    } catch (error) {
+      if (days.length === 0) {
+        debugLog(`Startup prayer notifications: no prayer times today at this place (${errorText(error)}), cancelling the adhans`);
+        await service.cancelAllPrayerNotifications();
+        return;
+      }
+      days.push({ date, times: {} });
+    }
+  }
+  await service.schedulePrayers(days);
+  await service.schedulePreReminders(settings.preReminderMinutes, days);
 }

@@ -1,5 +1,15 @@
-/** What a player plays: an app asset (a path under "assets/"), a file on the device, or a URL. */
-export type AudioSource = { kind: 'asset'; path: string } | { kind: 'file'; path: string } | { kind: 'url'; url: string };
+/**
+ * What a player plays: an app asset (a path under "assets/"), a file on the device, a file
+ * the app keeps in its own folders (a path of the files facility), or a URL.
+ */
+export type AudioSource =
+  | { kind: 'asset'; path: string }
+  | { kind: 'file'; path: string }
+  | { kind: 'stored'; path: string }
+  | { kind: 'url'; url: string };
+
+/** What a player does with its file at the end: keep it loaded (to restart it) or free it. */
+export type ReleaseMode = 'stop' | 'release';
 
 export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
 
@@ -7,7 +17,10 @@ export interface AudioPlayer {
   readonly state: PlayerState;
   /** Starts the source from its beginning; fails when it cannot be played. */
   play(source: AudioSource): Promise<void>;
+  /** Loads the source without starting it (state "paused" at 0); fails when it cannot be loaded. */
+  load(source: AudioSource): Promise<void>;
   pause(): Promise<void>;
+  /** Plays on from where it stands: after `load`, a pause, or (release mode "stop") the end. */
   resume(): Promise<void>;
   stop(): Promise<void>;
   seek(positionMs: number): Promise<void>;
@@ -16,6 +29,12 @@ export interface AudioPlayer {
   durationMs(): number | null;
   onStateChanged(listener: (state: PlayerState) => void): () => void;
   onComplete(listener: () => void): () => void;
+  onPosition(listener: (positionMs: number) => void): () => void;
+  onDuration(listener: (durationMs: number) => void): () => void;
+  /** Errors of playback after it started (a broken stream, a decoding failure). */
+  onError(listener: (error: Error) => void): () => void;
+  readonly releaseMode: ReleaseMode;
+  setReleaseMode(mode: ReleaseMode): Promise<void>;
   release(): Promise<void>;
 }
 

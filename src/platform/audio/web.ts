@@ -1,9 +1,11 @@
-import type { AudioFacility, AudioPlayer, AudioSource, GlobalAudioContext, PlayerState } from './types';
+import type { AudioFacility, AudioPlayer, AudioSource, GlobalAudioContext, PlayerState, ReleaseMode } from './types';
 
 export interface WebAudioOptions {
   /** The playable address of a device file. */
   fileUrl(path: string): string;
   fileExists(path: string): Promise<boolean>;
+  /** The playable address of a file of the app's folders (the files facility). */
+  storedUrl?(path: string): Promise<string>;
 }
 
 const assetUrl = (path: string) => `${import.meta.env.BASE_URL}assets/${path}`;
@@ -24,17 +26,44 @@ class ElementPlayer implements AudioPlayer {
   private _state: PlayerState = 'stopped';
   private readonly stateListeners = new Set<(s: PlayerState) => void>();
   private readonly completeListeners = new Set<() => void>();
+  private readonly positionListeners = new Set<(ms: number) => void>();
+  private readonly durationListeners = new Set<(ms: number) => void>();
+  private readonly errorListeners = new Set<(error: Error) => void>();
+  private _releaseMode: ReleaseMode = 'release';
 
   constructor(private readonly options: WebAudioOptions) {
     this.element.preload = 'auto';
     this.element.addEventListener('ended', () => {
+      if (this._releaseMode === 'release') {
+        this.element.removeAttribute('src');
+        this.element.load();
+      }
       this.setState('completed');
       for (const l of [...this.completeListeners]) l();
+    });
+    this.element.addEventListener('timeupdate', () => {
+      for (const l of [...this.positionListeners]) l(this.positionMs());
+    });
+    this.element.addEventListener('durationchange', () => {
+      const d = this.durationMs();
+      if (d !== null) for (const l of [...this.durationListeners]) l(d);
+    });
+    this.element.addEventListener('error', () => {
+      if (!this.element.getAttribute('src')) return;
+      const error = new Error(`audio element error ${this.element.error?.code ?? '?'}: ${this.element.error?.message ?? ''}`);
+      if (this._state === 'playing') this.setState('stopped');
+      for (const l of [...this.errorListeners]) l(error);
     });
   }
 
   get state() {
     return this._state;
+  }
+  get releaseMode() {
+    return this._releaseMode;
+  }
+  async setReleaseMode(mode: ReleaseMode) {
+    this._releaseMode = mode;
   }
 
   private setState(next: PlayerState) {
@@ -42,23 +71,49 @@ class ElementPlayer implements AudioPlayer {
     for (const l of [...this.stateListeners]) l(next);
   }
 
-  private urlOf(source: AudioSource): string {
+  private async urlOf(source: AudioSource): Promise<string> {
     if (source.kind === 'asset') return assetUrl(source.path);
     if (source.kind === 'file') return this.options.fileUrl(source.path);
+    if (source.kind === 'stored') {
+      if (!this.options.storedUrl) throw new Error('stored files are not available');
+      return this.options.storedUrl(source.path);
+    }
     return source.url;
   }
 
   async play(source: AudioSource) {
-    this.element.src = this.urlOf(source);
+    this.element.src = await this.urlOf(source);
     this.element.currentTime = 0;
     await this.element.play();
     this.setState('playing');
+  }
+
+  /** Resolves once the element knows the file's length; rejects when it cannot load it. */
+  async load(source: AudioSource) {
+    const url = await this.urlOf(source);
+    const element = this.element;
+    await new Promise<void>((resolve, reject) => {
+      const done = (error?: Error) => {
+        element.removeEventListener('loadedmetadata', onLoaded);
+        element.removeEventListener('error', onError);
+        if (error) reject(error);
+        else resolve();
+      };
+      const onLoaded = () => done();
+      const onError = () => done(new Error(`cannot load ${url}: ${element.error?.message ?? element.error?.code ?? 'error'}`));
+      element.addEventListener('loadedmetadata', onLoaded);
+      element.addEventListener('error', onError);
+      element.src = url;
+      element.load();
+    });
+    this.setState('paused');
   }
   async pause() {
     this.element.pause();
     this.setState('paused');
   }
   async resume() {
+    if (!this.element.getAttribute('src')) return;
     await this.element.play();
     this.setState('playing');
   }
@@ -84,6 +139,18 @@ class ElementPlayer implements AudioPlayer {
     this.completeListeners.add(listener);
     return () => this.completeListeners.delete(listener);
   }
+  onPosition(listener: (ms: number) => void) {
+    this.positionListeners.add(listener);
+    return () => this.positionListeners.delete(listener);
+  }
+  onDuration(listener: (ms: number) => void) {
+    this.durationListeners.add(listener);
+    return () => this.durationListeners.delete(listener);
+  }
+  onError(listener: (error: Error) => void) {
+    this.errorListeners.add(listener);
+    return () => this.errorListeners.delete(listener);
+  }
   async release() {
     await this.stop();
     this.element.removeAttribute('src');
@@ -102,10 +169,12 @@ async function applyAudioSession(context: GlobalAudioContext): Promise<void> {
   if (session) session.type = context.respectSilentSwitch ? 'auto' : 'playback';
 }
 
+export const defaultWebFileExists = async (path: string): Promise<boolean> => /^(blob:|data:|https?:)/.test(path) && answersWithAudio(path);
+
 export function createWebAudio(
   options: WebAudioOptions = {
     fileUrl: (path) => path,
-    fileExists: async (path) => /^(blob:|data:|https?:)/.test(path) && answersWithAudio(path),
+    fileExists: defaultWebFileExists,
   },
 ): AudioFacility {
   return {

@@ -1,6 +1,6 @@
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { debugLog } from '../debug-log';
 import { LocationServiceOffError, LocationTimeLimitError, type DevicePosition, type LocationFacility, type LocationPermission } from './types';
 
 type GeolocationPlugin = Pick<typeof Geolocation, 'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'>;
@@ -68,12 +68,10 @@ export function createNativeLocation(plugin: GeolocationPlugin = Geolocation): L
       }
     },
     async openLocationSettings() {
-      debugLog('Location: no plugin opens the location settings page on this build');
-      return false;
+      return (await NativeSettings.openAndroid({ option: AndroidSettings.Location })).status;
     },
     async openAppSettings() {
-      debugLog('Location: no plugin opens the app settings page on this build');
-      return false;
+      return (await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails })).status;
     },
   };
 }

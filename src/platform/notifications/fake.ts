@@ -27,14 +27,18 @@ export interface FakeNotificationFailures {
 }
 
 /**
- * Android's notifications in memory, driven by the fake clock: an armed notification stays
- * pending until it is cancelled or the clock reaches it; then it is shown (when allowed) and,
- * if it repeats, armed again for the same clock time of the next day. Exact modes fail while
+ * Android's notifications, as the app's plugin handles them, in memory and driven by the fake
+ * clock: an armed notification stays pending until it is cancelled or the clock reaches it;
+ * then it is shown (when allowed) and, if it repeats, armed again for the same clock time of
+ * the next day, while a one-shot leaves the pending list. Arming an id again or tapping the
+ * notification removes it from the shade. Exact modes fail while
  * the exact-alarm permission is refused, as Android's alarm manager does.
  */
 export class FakeNotifications implements NotificationsFacility {
   supportsChannels = true;
   canAskPermission = true;
+  /** As the app's Android plugin: a tap removes the notification and its sound. */
+  tapKeepsSound = false;
   permissionState: NotificationPermission = 'prompt';
   /** What the user answers to the system prompt. */
   answerToRequest = true;
@@ -45,6 +49,8 @@ export class FakeNotifications implements NotificationsFacility {
   readonly channels = new Map<string, NotificationChannel>();
   readonly armed = new Map<number, NotificationRequest>();
   shown: ShownNotification[] = [];
+  /** Every notification the system has posted, in order. */
+  readonly history: ShownNotification[] = [];
   launch: NotificationResponse | null = null;
   failures: FakeNotificationFailures = {};
   smallIcon: string | null = null;
@@ -87,6 +93,9 @@ export class FakeNotifications implements NotificationsFacility {
     if (this.permissionState === 'denied') throw new Error('Notifications not enabled on this device');
     if (request.mode !== 'inexactAllowWhileIdle' && this.exactAlarm === 'denied') throw new Error('SecurityException: exact alarms are not permitted');
     if (this.supportsChannels && !this.channels.has(request.channel.id)) this.channels.set(request.channel.id, { ...request.channel });
+    // As the Android plugin: arming an id again removes its notification from the shade, and
+    // with it a sound that is playing.
+    this.shown = this.shown.filter((s) => s.request.id !== request.id);
     this.armed.set(request.id, { ...request, at: new Date(request.at) });
   }
   async cancel(id: number) {
@@ -111,11 +120,14 @@ export class FakeNotifications implements NotificationsFacility {
     return this.launch;
   }
 
-  /** The user taps the body of a shown notification. */
+  /**
+   * The user taps the body of a shown notification. As the Android plugin does, that removes it
+   * (and its sound); where a tap keeps the sound, only an auto-cancelling one goes.
+   */
   tap(id: number): void {
     const shown = this.shown.find((s) => s.request.id === id);
     if (!shown) throw new Error(`notification ${id} is not shown`);
-    if (shown.request.autoCancel) this.shown = this.shown.filter((s) => s !== shown);
+    if (!this.tapKeepsSound || shown.request.autoCancel) this.shown = this.shown.filter((s) => s !== shown);
     this.onResponse?.({ payload: shown.request.payload, actionId: null });
   }
 
@@ -147,6 +159,7 @@ export class FakeNotifications implements NotificationsFacility {
       const postedAt = new Date(due.at);
       if (due.timeoutAfterMs !== null && now >= postedAt.getTime() + due.timeoutAfterMs) continue;
       this.shown = [...this.shown.filter((s) => s.request.id !== due.id), { request: due, postedAt }];
+      this.history.push({ request: due, postedAt });
     }
   }
 }

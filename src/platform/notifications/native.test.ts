@@ -19,7 +19,7 @@ function mockPlugin() {
     getPending: async () => ({
       notifications: [
         { id: 503, title: 't', body: 'b', extra: { payload: 'maghrib' }, schedule: { on: { hour: 17, minute: 30, second: 0 } } },
-        { id: 599, title: 't', body: 'b', extra: { payload: 'test-adhan' }, schedule: { at: new Date(2025, 0, 15, 9, 0, 5) } },
+        { id: 599, title: 't', body: 'b', extra: { payload: 'test-adhan', channelId: 'prayer_adhan_dune_v8' }, schedule: { at: new Date(2025, 0, 15, 9, 0, 5) } },
       ],
     }),
     registerActionTypes: record('registerActionTypes'),
@@ -51,7 +51,7 @@ describe('native notifications (Capacitor)', () => {
         id: 503,
         title: 'حان الآن وقت صلاة المغرب',
         body: 'زلوة — تذكير بموعد الصلاة',
-        extra: { payload: 'maghrib' },
+        extra: { payload: 'maghrib', channelId: 'prayer_adhan_cedar_v8' },
         channelId: 'prayer_adhan_cedar_v8',
         smallIcon: 'ic_launcher',
         largeIcon: 'ic_launcher',
@@ -106,9 +106,9 @@ describe('native notifications (Capacitor)', () => {
     await n.requestExactAlarm();
     expect(m.calls.map((c) => c.method)).toContain('changeExactNotificationSetting');
     const pending = await n.pending();
-    expect(pending.map((p) => [p.id, p.payload, p.repeatsDaily])).toEqual([
-      [503, 'maghrib', true],
-      [599, 'test-adhan', false],
+    expect(pending.map((p) => [p.id, p.payload, p.repeatsDaily, p.channelId])).toEqual([
+      [503, 'maghrib', true, null],
+      [599, 'test-adhan', false, 'prayer_adhan_dune_v8'],
     ]);
     expect(pending[0]?.at).toEqual(new Date(2025, 0, 15, 17, 30));
     await n.cancel(503);

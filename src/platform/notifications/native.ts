@@ -82,6 +82,8 @@ export function createNativeNotifications(plugin: Plugin = LocalNotifications, n
   return {
     supportsChannels: true,
     canAskPermission: true,
+    // The plugin removes a tapped notification, and its sound, whatever its settings.
+    tapKeepsSound: false,
     async initialize(setup) {
       smallIcon = resource(setup.smallIcon);
       await plugin.addListener('localNotificationActionPerformed', (performed) => {
@@ -115,7 +117,8 @@ export function createNativeNotifications(plugin: Plugin = LocalNotifications, n
         id: request.id,
         title: request.title,
         body: request.body,
-        extra: { payload: request.payload },
+        // The plugin's pending list does not name the channel, so it travels with the payload.
+        extra: { payload: request.payload, channelId: request.channel.id },
         channelId: request.channel.id,
         smallIcon,
         largeIcon: resource(request.largeIcon),
@@ -139,13 +142,13 @@ export function createNativeNotifications(plugin: Plugin = LocalNotifications, n
       return (await plugin.getPending()).notifications.map((n) => {
         const on = n.schedule?.on;
         const at = n.schedule?.at ? new Date(n.schedule.at) : on && on.hour !== undefined ? nextOccurrenceOfClock({ hour: on.hour, minute: on.minute ?? 0, second: on.second ?? 0 }, now(), zone) : null;
-        const extra = n.extra as { payload?: unknown } | undefined;
+        const extra = n.extra as { payload?: unknown; channelId?: unknown } | undefined;
         return {
           id: n.id,
           title: n.title,
           body: n.body,
           payload: typeof extra?.payload === 'string' ? extra.payload : null,
-          channelId: null,
+          channelId: typeof extra?.channelId === 'string' ? extra.channelId : null,
           at,
           repeatsDaily: Boolean(on),
         };

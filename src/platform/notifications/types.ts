@@ -95,6 +95,11 @@ export interface NotificationsFacility {
   readonly supportsChannels: boolean;
   /** Whether the platform has a notification permission the app can ask for. */
   readonly canAskPermission: boolean;
+  /**
+   * Whether tapping a notification leaves its sound playing. The stock Android plugin removes
+   * the tapped notification and its sound, and a browser's notification sound is never the adhan.
+   */
+  readonly tapKeepsSound: boolean;
   initialize(setup: NotificationsSetup): Promise<void>;
   /** Creates the channel if it does not exist. */
   createChannel(channel: NotificationChannel): Promise<void>;

@@ -59,6 +59,21 @@ describe('browser notifications', () => {
     expect(JSON.parse(localStorage.getItem(KEY)!)).toEqual([]);
   });
 
+  it('serve one-shot alarms days ahead: each fires once at its instant and then leaves the pending list', async () => {
+    const n = createWebNotifications();
+    await n.schedule(testRequest({ id: 5071, repeatsDaily: false }));
+    await n.schedule(testRequest({ id: 5081, repeatsDaily: false, at: new Date(2025, 0, 16, 17, 31) }));
+    expect((await n.pending()).map((p) => [p.id, p.at, p.channelId])).toEqual([
+      [5071, new Date(2025, 0, 15, 17, 30), 'prayer_adhan_cedar_v8'],
+      [5081, new Date(2025, 0, 16, 17, 31), 'prayer_adhan_cedar_v8'],
+    ]);
+    await vi.advanceTimersByTimeAsync(30 * 60_000);
+    expect((await n.pending()).map((p) => p.id)).toEqual([5081]);
+    await vi.advanceTimersByTimeAsync(24 * 3_600_000 + 60_000);
+    expect(shownTitles).toHaveLength(2);
+    expect(await n.pending()).toEqual([]);
+  });
+
   it('skip a time the device slept through instead of sounding it at waking', async () => {
     const n = createWebNotifications();
     await n.schedule(testRequest());

@@ -93,6 +93,8 @@ export function createWebNotifications(now: () => Date = () => new Date()): Noti
 
   return {
     supportsChannels: false,
+    // The browser plays its own short sound, never the adhan, and the tap closes it.
+    tapKeepsSound: false,
     get canAskPermission() {
       return supported();
     },
@@ -131,7 +133,7 @@ export function createWebNotifications(now: () => Date = () => new Date()): Noti
       save();
     },
     async pending(): Promise<PendingNotification[]> {
-      return [...armed.values()].map((r) => ({ id: r.id, title: r.title, body: r.body, payload: r.payload, channelId: null, at: new Date(r.at), repeatsDaily: r.repeatsDaily }));
+      return [...armed.values()].map((r) => ({ id: r.id, title: r.title, body: r.body, payload: r.payload, channelId: r.channel.id, at: new Date(r.at), repeatsDaily: r.repeatsDaily }));
     },
     async launchResponse() {
       return null;

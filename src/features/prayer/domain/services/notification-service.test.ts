@@ -1,12 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLines, debugLines } from '@/core/utils/debug-log';
 import { fakePlatform } from '@/test/fake-platform';
-import { NotificationService, type DayTimes } from '@/features/prayer/domain/services/notification-service';
+import { NotificationService, type DayTimes, type PlannedDay } from '@/features/prayer/domain/services/notification-service';
+import { prayerAlarmId } from '@/features/prayer/domain/services/alarm-plan';
+import { ADHAN_PRAYERS, type AdhanPrayer } from '@/features/prayer/domain/entities/prayer-name';
 import { intlTimeZoneDatabase } from '@/core/services/time-zone-database';
 
 const at = (h: number, m = 0, s = 0, day = 15, month = 0) => new Date(2025, month, day, h, m, s);
 /** A day's five times at fixed clock times. */
 const day = (d: number, month = 0): DayTimes => ({ fajr: at(5, 20, 0, d, month), dhuhr: at(12, 0, 0, d, month), asr: at(15, 5, 0, d, month), maghrib: at(17, 30, 0, d, month), isha: at(18, 55, 0, d, month) });
+const date = (d: number, month = 0) => ({ year: 2025, month: month + 1, day: d });
+/** Eight planned days from the given January date, each with the same clock times. */
+const week = (from: number, times: (d: number) => DayTimes = day): PlannedDay[] => Array.from({ length: 8 }, (_, i) => ({ date: date(from + i), times: times(from + i) }));
+const adhanId = (prayer: AdhanPrayer, d: number) => prayerAlarmId('adhan', prayer, date(d));
+const preId = (prayer: AdhanPrayer, d: number) => prayerAlarmId('pre', prayer, date(d));
 
 let fake: ReturnType<typeof fakePlatform>;
 let service: NotificationService;
@@ -97,13 +104,12 @@ describe('NotificationService.initialize', () => {
     fake.notifications.launch = { payload: 'maghrib', actionId: null };
     await service.initialize({ onTapped: (p) => taps.push(p) });
     expect(taps).toEqual(['maghrib']);
-    await service.schedulePrayers({}, day(16));
+    await service.schedulePrayers(week(16));
     fake.clock.setNow(at(5, 20, 0, 16));
-    fake.notifications.press(500, 'silence');
+    fake.notifications.press(adhanId('fajr', 16), 'silence');
     expect(fake.notifications.shown).toEqual([]);
-    await service.schedulePrayers({}, day(17));
     fake.clock.setNow(at(5, 21, 0, 17));
-    fake.notifications.tap(500);
+    fake.notifications.tap(adhanId('fajr', 17));
     expect(taps).toEqual(['maghrib', 'fajr']);
   });
 
@@ -176,34 +182,55 @@ describe('the scheduling chain', () => {
     expect(order).toEqual(['a', 'b', 'c']);
   });
 
-  it('a job that never finishes releases the chain after 120 s', async () => {
+  it('a job that overruns 120 s is given up: the next runs, and the late one can no longer touch the alarms', async () => {
     vi.useFakeTimers();
-    const hung = service._queueScheduling(() => new Promise(() => undefined));
-    const hungOutcome = hung.catch((e: Error) => e.message);
-    let ran = false;
-    const next = service._queueScheduling(async () => {
-      ran = true;
+    await service.initialize();
+    let release: () => void = () => undefined;
+    const stuck = new Promise<void>((r) => (release = r));
+    // A stale run that waits on something slow, then tries to arm the old day's times.
+    const stale = service._queueScheduling(async (run) => {
+      await stuck;
+      await run.guard(fake.notifications).schedule({ ...(fake.notifications.armed.get(adhanId('fajr', 16)) ?? { id: 1 }), at: at(4, 0, 0, 16) } as never);
     });
+    const staleOutcome = stale.catch((e: Error) => e.message);
+    const fresh = service.schedulePrayers(week(15));
     await vi.advanceTimersByTimeAsync(119_000);
-    expect(ran).toBe(false);
+    expect(fake.notifications.armed.size).toBe(0);
     await vi.advanceTimersByTimeAsync(1000);
-    await next;
-    expect(ran).toBe(true);
-    expect(await hungOutcome).toBe('no answer within 120 s');
+    await fresh;
+    expect(await staleOutcome).toBe('no answer within 120 s');
+    const before = fake.notifications.pendingSnapshot();
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.notifications.pendingSnapshot()).toEqual(before);
+  });
+
+  it('two overlapping runs keep call order: the last call wins', async () => {
+    const moved = (d: number): DayTimes => ({ ...day(d), asr: at(15, 40, 0, d) });
+    const first = service.schedulePrayers(week(15));
+    const second = service.schedulePrayers(week(15, moved));
+    const third = service.cancelAllPrayerNotifications();
+    const fourth = service.schedulePrayers(week(15, moved));
+    await Promise.all([first, second, third, fourth]);
+    expect(armedAt(adhanId('asr', 15))).toEqual(at(15, 40));
+    expect(armedIds()).toHaveLength(8 * 5 - 1);
   });
 });
 
 describe('schedulePrayers', () => {
-  it('arms each prayer at today’s time when ahead, else tomorrow’s, with the catalogue’s texts', async () => {
+  it('arms every planned adhan still ahead as a one-shot at its instant, with the catalogue’s texts', async () => {
     fake.clock.setNow(at(13));
-    await service.schedulePrayers(day(15), day(16));
-    expect(armedIds()).toEqual([500, 501, 502, 503, 504]);
-    expect([500, 501, 502, 503, 504].map(armedAt)).toEqual([at(5, 20, 0, 16), at(12, 0, 0, 16), at(15, 5), at(17, 30), at(18, 55)]);
-    expect(fake.notifications.armed.get(503)).toMatchObject({
+    await service.schedulePrayers(week(15));
+    const expected = week(15)
+      .flatMap(({ times }) => ADHAN_PRAYERS.map((p) => times[p]!))
+      .filter((t) => t > at(13));
+    expect(fake.notifications.pendingSnapshot().map((n) => n.at).sort()).toEqual(expected.map((t) => t.toISOString()).sort());
+    expect(fake.notifications.armed.get(adhanId('maghrib', 15))).toMatchObject({
       title: 'حان الآن وقت صلاة المغرب',
       body: 'زلوة — تذكير بموعد الصلاة',
       payload: 'maghrib',
-      repeatsDaily: true,
+      at: at(17, 30),
+      repeatsDaily: false,
       mode: 'alarmClock',
       timeZone: 'Africa/Cairo',
       ongoing: true,
@@ -214,35 +241,44 @@ describe('schedulePrayers', () => {
       actions: [{ id: 'silence', title: 'إسكات', cancelNotification: true, showsUserInterface: false }],
       channel: { id: 'prayer_adhan_cedar_v8', sound: 'adhan' },
     });
+    // Far below Android's 500 alarms per app, and clear of the salawat ids.
+    expect(armedIds().every((id) => id >= 5000 && id < 5160)).toBe(true);
   });
 
   it.each([
-    { case: '3 minutes after dhuhr: left ringing, tomorrow armed', now: at(12, 3), stillShown: true },
+    { case: '3 minutes after dhuhr: left ringing', now: at(12, 3), stillShown: true },
     { case: '5 min 59.999 s after dhuhr: left ringing', now: new Date(at(12, 6).getTime() - 1), stillShown: true },
-    { case: '6 minutes after dhuhr: cancelled first, tomorrow armed', now: at(12, 6), stillShown: false },
-  ])('$case', async ({ now, stillShown }) => {
-    await service.schedulePrayers(day(15), day(16));
-    fake.clock.setNow(at(12, 0, 30));
-    expect(fake.notifications.shown.map((s) => s.request.id)).toEqual([501]);
+    { case: 'at the very second of dhuhr: left ringing', now: at(12), stillShown: true },
+  ])('$case, the later days untouched', async ({ now }) => {
+    await service.schedulePrayers(week(15));
     fake.clock.setNow(now);
-    await service.schedulePrayers(day(15), day(16));
-    expect(fake.notifications.shown.some((s) => s.request.id === 501)).toBe(stillShown);
-    expect(armedAt(501)).toEqual(at(12, 0, 0, 16));
+    expect(fake.notifications.shown.map((s) => s.request.id)).toEqual([adhanId('dhuhr', 15)]);
+    const tomorrow = fake.notifications.armed.get(adhanId('dhuhr', 16));
+    await service.schedulePrayers(week(15, (d) => ({ ...day(d), dhuhr: at(11, 59, 0, d) })));
+    expect(fake.notifications.shown.map((s) => s.request.id)).toEqual([adhanId('dhuhr', 15)]);
+    expect(armedAt(adhanId('dhuhr', 16))).toEqual(at(11, 59, 0, 16));
+    expect(tomorrow?.at).toEqual(at(12, 0, 0, 16));
   });
 
-  it('exactly at the prayer time arms today’s', async () => {
-    fake.clock.setNow(at(12));
-    await service.schedulePrayers(day(15), day(16));
-    expect(armedAt(501)).toEqual(at(12));
+  it('an alarm whose time did not change is never armed again', async () => {
+    await service.schedulePrayers(week(15));
+    const schedules: number[] = [];
+    fake.notifications.failures.schedule = (r) => (schedules.push(r.id), null);
+    await service.schedulePrayers(week(15));
+    expect(schedules).toEqual([]);
+    await service.schedulePrayers(week(15, (d) => ({ ...day(d), isha: at(19, 0, 0, d) })));
+    expect(schedules).toEqual(week(15).map((p) => adhanId('isha', p.date.day)));
   });
 
-  it('an empty today arms tomorrow’s five; a prayer missing from both is cancelled and not armed', async () => {
-    await service.schedulePrayers(day(15), day(16));
-    const { asr: _asr, ...noAsr } = day(16);
-    await service.schedulePrayers({}, noAsr);
-    expect(armedIds()).toEqual([500, 501, 503, 504]);
-    expect(armedAt(500)).toEqual(at(5, 20, 0, 16));
-    expect(armedAt(504)).toEqual(at(18, 55, 0, 16));
+  it('a missing time arms nothing and cancels what was armed for it; legacy daily ids are removed', async () => {
+    await fake.notifications.schedule({ ...(await legacyRequest()), id: 502 });
+    await service.schedulePrayers(week(15));
+    expect(fake.notifications.armed.has(502)).toBe(false);
+    await service.schedulePrayers(week(15, (d) => (d === 17 ? { fajr: at(5, 20, 0, d) } : day(d))));
+    expect(fake.notifications.armed.has(adhanId('asr', 17))).toBe(false);
+    expect(fake.notifications.armed.has(adhanId('fajr', 17))).toBe(true);
+    // Today's fajr (5:20) is past at 9:00.
+    expect(armedIds()).toHaveLength(8 * 5 - 1 - 4);
   });
 
   it.each([
@@ -251,104 +287,127 @@ describe('schedulePrayers', () => {
     { preference: null, channel: 'prayer_adhan_cedar_v8', sound: 'adhan' },
   ])('the sound preference $preference arms on $channel', async ({ preference, channel, sound }) => {
     if (preference) await fake.preferences.setString('prayer.adhanSoundId', preference);
-    await service.schedulePrayers(day(15), day(16));
-    expect(fake.notifications.armed.get(500)?.channel).toMatchObject({ id: channel, sound });
+    await service.schedulePrayers(week(15));
+    expect(fake.notifications.armed.get(adhanId('fajr', 16))?.channel).toMatchObject({ id: channel, sound });
+  });
+
+  it('another sound re-arms every adhan on its channel', async () => {
+    await service.schedulePrayers(week(15));
+    await fake.preferences.setString('prayer.adhanSoundId', 'fajr-cairo');
+    await service.schedulePrayers(week(15));
+    expect(new Set([...fake.notifications.armed.values()].map((r) => r.channel.id))).toEqual(new Set(['prayer_adhan_fajr_cairo_v8']));
   });
 
   it('without exact alarms each adhan falls back to an inexact alarm; a second failure leaves only that one unarmed', async () => {
     fake.notifications.exactAlarm = 'denied';
-    fake.notifications.failures.schedule = (r) => (r.id === 502 && r.mode === 'inexactAllowWhileIdle' ? new Error('full') : null);
-    await service.schedulePrayers(day(15), day(16));
-    expect(armedIds()).toEqual([500, 501, 503, 504]);
-    expect(fake.notifications.armed.get(500)?.mode).toBe('inexactAllowWhileIdle');
+    const asr = adhanId('asr', 15);
+    fake.notifications.failures.schedule = (r) => (r.id === asr && r.mode === 'inexactAllowWhileIdle' ? new Error('full') : null);
+    await service.schedulePrayers(week(15));
+    expect(fake.notifications.armed.has(asr)).toBe(false);
+    expect(armedIds()).toHaveLength(8 * 5 - 2);
+    expect(fake.notifications.armed.get(adhanId('fajr', 16))?.mode).toBe('inexactAllowWhileIdle');
     expect(debugLines()).toContain('NotificationService: inexact schedule also failed for asr (full)');
   });
 
-  it('a failing cancel fails the call and stops there', async () => {
-    fake.notifications.failures.cancel = (id) => (id === 502 ? new Error('binder died') : null);
-    await expect(service.schedulePrayers(day(15), day(16))).rejects.toThrow('binder died');
-    expect(armedIds()).toEqual([500, 501]);
+  it('a failing cancel fails the call', async () => {
+    await service.schedulePrayers(week(15));
+    fake.notifications.failures.cancel = () => new Error('binder died');
+    await expect(service.schedulePrayers(week(15, (d) => (d === 18 ? {} : day(d))))).rejects.toThrow('binder died');
   });
 
-  it('an armed adhan sounds, then repeats at its clock time across Cairo’s clock change', async () => {
-    // Clocks in Cairo went forward at midnight on 25 April 2025.
-    fake.clock.setNow(new Date(2025, 3, 24, 20));
-    await service.schedulePrayers({}, { fajr: new Date(2025, 3, 25, 4, 40) });
-    fake.clock.setNow(new Date(2025, 3, 25, 4, 41));
-    expect(fake.notifications.shown.map((s) => s.request.payload)).toEqual(['fajr']);
-    expect(armedAt(500)).toEqual(new Date(2025, 3, 26, 4, 40));
-    expect(armedAt(500)!.getTime() - new Date(2025, 3, 25, 4, 40).getTime()).toBe(24 * 3_600_000);
-    fake.clock.setNow(new Date(2025, 3, 25, 4, 47));
-    expect(fake.notifications.shown).toEqual([]);
+  it('when the pending list cannot be read, every owned id not wanted is cancelled and the plan armed', async () => {
+    await service.schedulePrayers(week(15));
+    fake.notifications.failures.pending = () => new Error('dead');
+    await service.schedulePrayers(week(15, (d) => (d === 18 ? {} : day(d))));
+    expect(armedIds()).toHaveLength(7 * 5 - 1);
+    expect(debugLines()).toContain('NotificationService: reading pending prayer alarms failed (dead)');
   });
 });
 
 describe('schedulePreReminders', () => {
-  it('arms a reminder before each prayer, except one that would already be past', async () => {
+  it('arms a reminder before each planned prayer, except one whose time has passed', async () => {
     fake.clock.setNow(at(11, 50));
-    await service.schedulePreReminders(15, day(15), day(16));
-    expect(armedIds()).toEqual([510, 512, 513, 514]);
-    expect(armedAt(510)).toEqual(at(5, 5, 0, 16));
-    expect(armedAt(512)).toEqual(at(14, 50));
-    expect(fake.notifications.armed.get(512)).toMatchObject({
+    await service.schedulePreReminders(15, week(15));
+    expect(fake.notifications.armed.has(preId('dhuhr', 15))).toBe(false);
+    expect(fake.notifications.armed.has(preId('fajr', 15))).toBe(false);
+    expect(armedIds()).toHaveLength(8 * 5 - 2);
+    expect(armedAt(preId('fajr', 16))).toEqual(at(5, 5, 0, 16));
+    expect(fake.notifications.armed.get(preId('asr', 15))).toMatchObject({
       title: 'باقي 15 دقيقة على صلاة العصر',
       body: 'زلوة — تذكير مسبق بموعد الصلاة',
       payload: 'pre:asr',
+      at: at(14, 50),
       mode: 'exactAllowWhileIdle',
-      repeatsDaily: true,
+      repeatsDaily: false,
       autoCancel: true,
       actions: [],
       channel: { id: 'prayer_pre_reminder_v1', name: 'تذكير قبل الصلاة', sound: null, importance: 'high' },
     });
   });
 
-  it.each([0, -5])('%i minutes cancels every reminder and arms none', async (minutes) => {
-    await service.schedulePreReminders(10, day(15), day(16));
-    expect(armedIds()).toEqual([510, 511, 512, 513, 514]);
-    await service.schedulePreReminders(minutes, day(15), day(16));
-    expect(armedIds()).toEqual([]);
+  it.each([0, -5])('%i minutes cancels every reminder and arms none, leaving the adhans', async (minutes) => {
+    await service.schedulePrayers(week(15));
+    await service.schedulePreReminders(10, week(15));
+    expect(armedIds()).toHaveLength(8 * 10 - 2);
+    await service.schedulePreReminders(minutes, week(15));
+    expect(armedIds()).toHaveLength(8 * 5 - 1);
+    expect(armedIds().every((id) => (id - 5000) % 10 < 5)).toBe(true);
+  });
+
+  it('new minutes move every reminder (its title names them)', async () => {
+    await service.schedulePreReminders(10, week(15));
+    await service.schedulePreReminders(20, week(15));
+    expect(fake.notifications.armed.get(preId('isha', 16))).toMatchObject({ at: at(18, 35, 0, 16), title: 'باقي 20 دقيقة على صلاة العشاء' });
   });
 });
 
 describe('silenceAdhan', () => {
-  it('stops a sounding adhan and arms it for the same clock time on the next calendar day', async () => {
+  it('stops the sounding adhan; the same prayer still sounds the next days', async () => {
     fake.clock.setNow(at(17));
-    await service.schedulePrayers(day(15), day(16));
+    await service.schedulePrayers(week(15));
     fake.clock.setNow(at(17, 32));
-    expect(fake.notifications.shown.map((s) => s.request.id)).toEqual([503]);
+    expect(fake.notifications.shown.map((s) => s.request.id)).toEqual([adhanId('maghrib', 15)]);
     await service.silenceAdhan('maghrib');
     expect(fake.notifications.shown).toEqual([]);
-    expect(armedAt(503)).toEqual(at(17, 30, 0, 16));
-    expect(fake.notifications.armed.get(503)?.repeatsDaily).toBe(true);
+    expect(armedAt(adhanId('maghrib', 16))).toEqual(at(17, 30, 0, 16));
+    fake.clock.setNow(at(17, 31, 0, 16));
+    expect(fake.notifications.shown.map((s) => s.request.payload)).toEqual(['maghrib']);
   });
 
-  it('an adhan the system no longer holds is armed for this clock time tomorrow', async () => {
-    fake.clock.setNow(at(18, 2));
+  it('an old daily alarm of an earlier version is stopped and the planned days re-armed', async () => {
+    fake.clock.setNow(at(17));
+    await service.schedulePrayers(week(15));
+    await fake.notifications.schedule({ ...(await legacyRequest()), id: 503, at: at(17, 31), repeatsDaily: true });
+    fake.clock.setNow(at(17, 32));
     await service.silenceAdhan('maghrib');
-    expect(armedAt(503)).toEqual(at(18, 2, 0, 16));
+    expect(fake.notifications.shown).toEqual([]);
+    expect(fake.notifications.armed.has(503)).toBe(false);
+    expect(armedIds()).toHaveLength(8 * 5 - 4);
   });
 
   it.each(['sunrise', 'pre:fajr', 'salawat', ''])('%j does nothing', async (key) => {
-    await service.schedulePrayers(day(15), day(16));
+    await service.schedulePrayers(week(15));
     const before = fake.notifications.pendingSnapshot();
     await service.silenceAdhan(key);
     expect(fake.notifications.pendingSnapshot()).toEqual(before);
   });
 
-  it('a failed cancel is logged and nothing is re-armed', async () => {
+  it('a failed cancel is logged and nothing else changes', async () => {
+    await service.schedulePrayers(week(15));
+    const before = fake.notifications.pendingSnapshot();
     fake.notifications.failures.cancel = () => new Error('denied');
     await service.silenceAdhan('isha');
     expect(debugLines()).toContain('NotificationService: silencing isha failed (denied)');
-    expect(armedIds()).toEqual([]);
+    expect(fake.notifications.pendingSnapshot()).toEqual(before);
   });
 });
 
 describe('arePrayerAlarmsPending', () => {
   it('answers whether an adhan is armed; a failed check counts as none', async () => {
     expect(await service.arePrayerAlarmsPending()).toBe(false);
-    await service.schedulePreReminders(10, day(15), day(16));
+    await service.schedulePreReminders(10, week(15));
     expect(await service.arePrayerAlarmsPending()).toBe(false);
-    await service.schedulePrayers(day(15), day(16));
+    await service.schedulePrayers(week(15));
     expect(await service.arePrayerAlarmsPending()).toBe(true);
     fake.notifications.failures.pending = () => new Error('dead');
     expect(await service.arePrayerAlarmsPending()).toBe(false);
@@ -392,12 +451,18 @@ describe('showTestAdhanNotification', () => {
 
 describe('cancelling', () => {
   it('cancels the pre-reminders alone, or every prayer notification', async () => {
-    await service.schedulePrayers(day(15), day(16));
-    await service.schedulePreReminders(10, day(15), day(16));
+    await service.schedulePrayers(week(15));
+    await service.schedulePreReminders(10, week(15));
     await service.cancelAllPreReminders();
-    expect(armedIds()).toEqual([500, 501, 502, 503, 504]);
-    await service.schedulePreReminders(10, day(15), day(16));
+    expect(armedIds()).toHaveLength(8 * 5 - 1);
+    await service.schedulePreReminders(10, week(15));
     await service.cancelAllPrayerNotifications();
     expect(armedIds()).toEqual([]);
   });
 });
+
+/** A daily adhan as earlier versions armed it. */
+async function legacyRequest() {
+  const { testRequest } = await import('@/platform/notifications/test-request');
+  return testRequest();
+}

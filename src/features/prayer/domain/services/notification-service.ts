@@ -2,24 +2,26 @@ import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
 import { ADHAN_PRAYERS, type AdhanPrayer } from '@/features/prayer/domain/entities/prayer-name';
 import { platform } from '@/platform';
-import { nextDailyOccurrence } from '@/platform/notifications/daily-repeat';
-import type { NotificationRequest, NotificationResponse, ScheduleMode } from '@/platform/notifications/types';
+import type { NotificationRequest, NotificationResponse } from '@/platform/notifications/types';
+import {
+  addCalendarDays,
+  adhanIdsOf,
+  allPrayerAlarmIds,
+  calendarDateIn,
+  isPrayerAlarmId,
+  planPrayerAlarms,
+  type AlarmKind,
+  type PlannedDay,
+} from '@/features/prayer/domain/services/alarm-plan';
+import { reconcileAlarms, SchedulingRun } from '@/features/prayer/domain/services/alarm-reconcile';
 import { ADHAN_RECITER_CHANNELS, ADHAN_SOUND_PREFERENCE, type AdhanReciterChannel } from '@/features/prayer/domain/services/adhan-sounds';
 import {
-  ADHAN_BODY,
   ADHAN_IDS,
-  ADHAN_TIMEOUT_MS,
-  PRE_REMINDER_BODY,
-  PRE_REMINDER_DETAILS,
-  PRE_REMINDER_IDS,
-  PRE_REMINDER_PAYLOAD_PREFIX,
   SALAWAT_CHANNEL,
   TEST_ADHAN_BODY,
   TEST_ADHAN_ID,
   TEST_ADHAN_PAYLOAD,
   adhanNotificationDetails,
-  adhanTitle,
-  preReminderTitle,
   testAdhanTitle,
 } from '@/features/prayer/domain/services/notification-catalog';
 import { ReliabilityService } from '@/features/prayer/domain/services/reliability-service';
@@ -27,8 +29,7 @@ import { intlTimeZoneDatabase, type TimeZoneDatabase } from '@/core/services/tim
 import { normalizeSalawatInterval, type SalawatInterval } from '@/features/prayer/domain/entities/salawat-reminder';
 import { SalawatReminders, type SalawatScheduleOptions } from '@/features/prayer/domain/services/salawat-notifications';
 
-/** A day's prayer times by prayer; an entry may be missing. */
-export type DayTimes = Partial<Record<AdhanPrayer, Date>>;
+export type { DayTimes, PlannedDay } from '@/features/prayer/domain/services/alarm-plan';
 
 export type NotificationTapHandler = (payload: string | null) => unknown;
 
@@ -47,9 +48,12 @@ class ChainTimeoutError extends Error {
 }
 
 /** The job's outcome, or a ChainTimeoutError once the time-out passes (the job itself runs on). */
-function bounded<T>(job: () => Promise<T>): Promise<T> {
+function bounded<T>(job: () => Promise<T>, onTimeout?: () => void): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new ChainTimeoutError()), CHAIN_TIMEOUT_MS);
+    const timer = setTimeout(() => {
+      onTimeout?.();
+      reject(new ChainTimeoutError());
+    }, CHAIN_TIMEOUT_MS);
     job().then(
       (value) => {
         clearTimeout(timer);
@@ -64,6 +68,8 @@ function bounded<T>(job: () => Promise<T>): Promise<T> {
 }
 
 const isAdhanPrayer = (key: string): key is AdhanPrayer => (ADHAN_PRAYERS as readonly string[]).includes(key);
+const LEGACY_ADHAN_IDS = new Set(Object.values(ADHAN_IDS));
+const isLegacyAdhanId = (id: number) => LEGACY_ADHAN_IDS.has(id);
 
 /** The one component that talks to the system's notifications and alarms. */
 export class NotificationService {
@@ -81,6 +87,10 @@ export class NotificationService {
   private permissionChain: Promise<unknown> = Promise.resolve();
   private schedulingChain: Promise<unknown> = Promise.resolve();
   private zone = 'UTC';
+  /** The device's zone name the local zone was last chosen from. */
+  private zoneName: string | null = null;
+  /** The days the adhans were last planned for, so silencing can reconcile them again. */
+  private lastPlannedDays: readonly PlannedDay[] | null = null;
   private readonly salawat = new SalawatReminders({
     client: () => this.client,
     preferences: () => platform.preferences,
@@ -233,104 +243,54 @@ export class NotificationService {
 
   // ---- scheduling chain ----
 
-  /** Runs the job after the jobs before it; its caller gets its outcome, the chain never stops. */
-  _queueScheduling(job: () => Promise<void>): Promise<void> {
-    const run = this.schedulingChain.then(() => bounded(job));
-    this.schedulingChain = run.catch(() => undefined);
-    return run;
+  /**
+   * Runs the job after the jobs before it; its caller gets its outcome, the chain never stops.
+   * A job that overruns its time is given up: the next one starts, and the late one's further
+   * system calls fail instead of overwriting what the newer job armed.
+   */
+  _queueScheduling(job: (run: SchedulingRun) => Promise<void>): Promise<void> {
+    const run = new SchedulingRun();
+    const result = this.schedulingChain.then(() => bounded(() => job(run), () => run.abandon()));
+    this.schedulingChain = result.catch(() => undefined);
+    return result;
   }
 
-  async schedulePrayers(today: DayTimes, tomorrow: DayTimes): Promise<void> {
+  /** The zone of the device at this moment (a traveller's phone changes it while the app runs). */
+  currentZone(): string {
+    const name = this._bestEffortLocalTimezoneName();
+    if (name === null || name !== this.zoneName) {
+      this.zone = this._chooseLocalZone();
+      this.zoneName = name;
+    }
+    return this.zone;
+  }
+
+  /**
+   * Arms the adhans of the planned days as one-shot alarms at their computed instants, and
+   * cancels the adhans that are no longer wanted. An adhan that did not move is left as it is.
+   */
+  async schedulePrayers(days: readonly PlannedDay[]): Promise<void> {
     await this.ensureInitialized();
-    await this._queueScheduling(() => this._schedulePrayersNow(today, tomorrow));
+    await this._queueScheduling((run) => this._reconcileNow(run, 'adhan', days, 0));
   }
 
-  async schedulePreReminders(minutes: number, today: DayTimes, tomorrow: DayTimes): Promise<void> {
+  /** The reminders the given minutes before each planned prayer; 0 or less removes them all. */
+  async schedulePreReminders(minutes: number, days: readonly PlannedDay[]): Promise<void> {
     await this.ensureInitialized();
-    await this._queueScheduling(() => this._schedulePreRemindersNow(minutes, today, tomorrow));
+    await this._queueScheduling((run) => this._reconcileNow(run, 'pre', days, minutes));
   }
 
-  private async _schedulePrayersNow(today: DayTimes, tomorrow: DayTimes): Promise<void> {
-    const row = await this._selectedAdhanReciter();
-    const now = this.now().getTime();
-    for (const key of ADHAN_PRAYERS) {
-      const id = ADHAN_IDS[key];
-      const todays = today[key];
-      // An adhan inside its six minutes of ringing is left sounding.
-      const ringing = todays !== undefined && now - todays.getTime() >= 0 && now - todays.getTime() < ADHAN_TIMEOUT_MS;
-      if (!ringing) await this.client.cancel(id);
-      const target = todays && todays.getTime() >= now ? todays : tomorrow[key];
-      if (!target || target.getTime() < now) continue;
-      await this._scheduleOne(target, id, key, row);
-    }
-  }
-
-  private async _schedulePreRemindersNow(minutes: number, today: DayTimes, tomorrow: DayTimes): Promise<void> {
-    if (minutes <= 0) {
-      await this.cancelAllPreReminders();
-      return;
-    }
-    const now = this.now().getTime();
-    for (const key of ADHAN_PRAYERS) {
-      const id = PRE_REMINDER_IDS[key];
-      await this.client.cancel(id);
-      const todays = today[key];
-      const target = todays && todays.getTime() >= now ? todays : tomorrow[key];
-      if (!target || target.getTime() < now) continue;
-      const fireAt = new Date(target.getTime() - minutes * 60_000);
-      // Too close to the prayer: no reminder now; the next re-arming brings it back.
-      if (fireAt.getTime() < now) continue;
-      const request: NotificationRequest = {
-        ...PRE_REMINDER_DETAILS,
-        id,
-        title: preReminderTitle(minutes, key),
-        body: PRE_REMINDER_BODY,
-        payload: `${PRE_REMINDER_PAYLOAD_PREFIX}${key}`,
-        at: fireAt,
-        repeatsDaily: true,
-        timeZone: this.zone,
-        mode: 'exactAllowWhileIdle',
-      };
-      try {
-        await this.client.schedule(request);
-      } catch (error) {
-        debugLog(`NotificationService: pre-reminder exact schedule failed (${errorText(error)}), falling back to inexact`);
-        try {
-          await this.client.schedule({ ...request, mode: 'inexactAllowWhileIdle' });
-        } catch (second) {
-          debugLog(`NotificationService: pre-reminder inexact schedule also failed for ${key} (${errorText(second)})`);
-        }
-      }
-    }
-  }
-
-  /** Arms one adhan, repeating daily at its clock time; never fails. */
-  private async _scheduleOne(time: Date, id: number, key: AdhanPrayer, row: AdhanReciterChannel): Promise<void> {
-    const request = this._adhanRequest(time, id, key, row, 'alarmClock');
-    try {
-      await this.client.schedule(request);
-    } catch (error) {
-      debugLog(`NotificationService: alarmClock schedule failed (${errorText(error)}), falling back to inexact`);
-      try {
-        await this.client.schedule({ ...request, mode: 'inexactAllowWhileIdle' });
-      } catch (second) {
-        debugLog(`NotificationService: inexact schedule also failed for ${key} (${errorText(second)})`);
-      }
-    }
-  }
-
-  private _adhanRequest(time: Date, id: number, key: AdhanPrayer, row: AdhanReciterChannel, mode: ScheduleMode): NotificationRequest {
-    return {
-      ...adhanNotificationDetails(row),
-      id,
-      title: adhanTitle(key),
-      body: ADHAN_BODY,
-      payload: key,
-      at: time,
-      repeatsDaily: true,
-      timeZone: this.zone,
-      mode,
-    };
+  private async _reconcileNow(run: SchedulingRun, kind: AlarmKind, days: readonly PlannedDay[], minutes: number): Promise<void> {
+    if (kind === 'adhan') this.lastPlannedDays = days;
+    const plan = planPrayerAlarms({
+      now: this.now(),
+      zone: this.currentZone(),
+      notificationsEnabled: true,
+      preReminderMinutes: minutes,
+      sound: await this._selectedAdhanReciter(),
+      days,
+    });
+    await reconcileAlarms(run.guard(this.client), plan, { owns: (id) => isPrayerAlarmId(id, kind), allIds: () => allPrayerAlarmIds(kind) });
   }
 
   async _selectedAdhanReciter(): Promise<AdhanReciterChannel> {
@@ -346,58 +306,43 @@ export class NotificationService {
   // ---- silencing, checks, the test adhan ----
 
   /**
-   * Stops the prayer's adhan now and arms it again for the next calendar day at the clock
-   * time it was armed for, so tomorrow's adhan still sounds at the prayer time.
+   * Stops the prayer's sounding adhan now. Its later days are alarms of their own and stay
+   * armed; the adhans are then reconciled again so the prayer's next firing is surely armed.
    */
   async silenceAdhan(key: string): Promise<void> {
     if (!isAdhanPrayer(key)) return;
     await this.ensureInitialized();
-    const id = ADHAN_IDS[key];
-    const armedAt = await this._armedTime(id);
+    const now = this.now();
+    const today = calendarDateIn(now, this.currentZone());
+    // The sounding one is today's (or, just after midnight, yesterday's isha); a future alarm of
+    // the same date is never one that sounds.
+    const candidates = adhanIdsOf(key, [addCalendarDays(today, -1), today]);
+    let ahead = new Set<number>();
     try {
-      await this.client.cancel(id);
+      ahead = new Set((await this.client.pending()).filter((p) => isPrayerAlarmId(p.id, 'adhan') && !isLegacyAdhanId(p.id) && p.at !== null && p.at.getTime() > now.getTime()).map((p) => p.id));
+    } catch (error) {
+      debugLog(`NotificationService: reading pending prayer alarms failed (${errorText(error)})`);
+    }
+    try {
+      for (const id of candidates) if (!ahead.has(id)) await this.client.cancel(id);
     } catch (error) {
       debugLog(`NotificationService: silencing ${key} failed (${errorText(error)})`);
       return;
     }
+    const days = this.lastPlannedDays;
+    if (!days) return;
     try {
-      await this._queueScheduling(async () => {
-        const row = await this._selectedAdhanReciter();
-        await this._scheduleOne(this._rearmTime(armedAt), id, key, row);
-      });
+      await this._queueScheduling((run) => this._reconcileNow(run, 'adhan', days, 0));
     } catch (error) {
       debugLog(`NotificationService: re-arming ${key} after silencing failed (${errorText(error)})`);
     }
-  }
-
-  /** The armed alarm's next firing, or null when the system does not say. */
-  private async _armedTime(id: number): Promise<Date | null> {
-    try {
-      return (await this.client.pending()).find((p) => p.id === id)?.at ?? null;
-    } catch (error) {
-      debugLog(`NotificationService: reading the armed time of ${id} failed (${errorText(error)})`);
-      return null;
-    }
-  }
-
-  /**
-   * The armed alarm's next firing: for an adhan that has sounded today, the same clock time on
-   * the next calendar day. Where the system no longer holds it, the next calendar day at the
-   * clock time of now.
-   */
-  private _rearmTime(armedAt: Date | null): Date {
-    const now = this.now();
-    if (armedAt && armedAt.getTime() > now.getTime()) return armedAt;
-    debugLog('NotificationService: the silenced adhan was not pending, re-arming it at this clock time tomorrow');
-    return nextDailyOccurrence(now, this.zone);
   }
 
   /** Whether any adhan alarm is still armed; a failed check counts as none, so the caller rebuilds. */
   async arePrayerAlarmsPending(): Promise<boolean> {
     await this.ensureInitialized();
     try {
-      const ids = new Set(Object.values(ADHAN_IDS));
-      return (await this.client.pending()).some((p) => ids.has(p.id));
+      return (await this.client.pending()).some((p) => isPrayerAlarmId(p.id, 'adhan'));
     } catch (error) {
       debugLog(`NotificationService: reading pending prayer alarms failed (${errorText(error)})`);
       return false;
@@ -447,13 +392,18 @@ export class NotificationService {
 
   // ---- cancelling ----
 
+  /** Removes every pre-reminder; queued behind the scheduling jobs so an earlier job cannot bring them back. */
   async cancelAllPreReminders(): Promise<void> {
-    for (const id of Object.values(PRE_REMINDER_IDS)) await this.client.cancel(id);
+    await this._queueScheduling((run) => this._cancelAllNow(run, 'pre'));
   }
 
+  /** Removes every adhan and pre-reminder; queued like the schedules, so the last call wins. */
   async cancelAllPrayerNotifications(): Promise<void> {
-    for (const id of Object.values(ADHAN_IDS)) await this.client.cancel(id);
-    await this.cancelAllPreReminders();
+    await this._queueScheduling((run) => this._cancelAllNow(run));
+  }
+
+  private async _cancelAllNow(run: SchedulingRun, kind?: AlarmKind): Promise<void> {
+    await reconcileAlarms(run.guard(this.client), { wanted: [], keep: new Set() }, { owns: (id) => isPrayerAlarmId(id, kind), allIds: () => allPrayerAlarmIds(kind) });
   }
 
   // ---- salawat reminders (one at a time, in call order) ----

@@ -1,3 +1,6 @@
+import { getRecitationHosts } from '@/core/config';
+import { AYAH_EDITION_MAP, AYAH_RECITERS, servedEdition } from './recitation-catalog-rows';
+
 /** The number of ayahs of each surah, surah 1 first (6236 in all). */
 export const AYAH_COUNTS: readonly number[] = [
   7, 286, 200, 176, 120, 165, 206, 75, 129, 109,
@@ -18,10 +21,10 @@ export const SURAH_COUNT = 114;
 export const TOTAL_AYAHS = 6236;
 
 // Running totals, so a global number costs one lookup.
-const AYAHS_BEFORE: readonly number[] = AYAH_COUNTS.reduce<number[]>((acc, count) => {
-  acc.push((acc.at(-1) ?? 0) + count);
+const AYAHS_BEFORE: readonly number[] = AYAH_COUNTS.reduce<number[]>((acc, _count, i) => {
+  acc.push(i === 0 ? 0 : (acc[i - 1] ?? 0) + (AYAH_COUNTS[i - 1] ?? 0));
   return acc;
-}, [0]);
+}, []);
 
 /** The ayah count of surah 1 to 114; 0 for any other number. */
 export function ayahCountOf(surah: number): number {
@@ -33,6 +36,29 @@ export function ayahCountOf(surah: number): number {
 export function globalAyahNumber(surah: number, ayah: number): number | null {
   const count = ayahCountOf(surah);
   if (count === 0 || !Number.isInteger(ayah) || ayah < 1 || ayah > count) return null;
-  const before = AYAHS_BEFORE[surah - 1];
-  return before === undefined ? null : before + ayah;
+  return (AYAHS_BEFORE[surah - 1] ?? 0) + ayah;
+}
+
+export { RECITATION_CATALOG, AYAH_RECITERS, AYAH_EDITION_MAP, SERVED_EDITION_OF } from './recitation-catalog-rows';
+
+/** One ayah's file of an edition, named by its number in the whole Quran; null when there is no such ayah. */
+export function ayahAudioUrl(edition: string, surah: number, ayah: number): string | null {
+  const global = globalAyahNumber(surah, ayah);
+  if (global === null) return null;
+  return `${getRecitationHosts().editionServer}/quran/audio/128/${servedEdition(edition)}/${global}.mp3`;
+}
+
+export const surahCacheKey = (id: string, surah: number): string => `surah_${id}_${surah}`;
+
+export const ayahCacheKey = (edition: string, surah: number, ayah: number): string => `ayah_${edition}_${surah}_${ayah}`;
+
+/** The edition that recites ayah by ayah in the surah reciter's voice, or null. */
+export function ayahEditionFor(id: string | null | undefined): string | null {
+  if (id === null || id === undefined) return null;
+  return Object.prototype.hasOwnProperty.call(AYAH_EDITION_MAP, id) ? (AYAH_EDITION_MAP[id] ?? null) : null;
+}
+
+/** The edition's Arabic name; an unknown id is shown as it is. */
+export function ayahReciterNameFor(edition: string): string {
+  return AYAH_RECITERS.find((r) => r.edition === edition)?.name ?? edition;
 }
