@@ -15,8 +15,6 @@ test.describe('ayah action sheet', () => {
     await openWithFakePlatform(page, '/quran/surah/112');
     await openAyahSheet(page, 1);
     await expect(sheet(page).getByRole('heading')).toHaveText('الإخلاص • آية 1');
-    await expect(sheet(page).getByRole('button', { name: 'تكرار للحفظ' })).toBeDisabled();
-    await expect(sheet(page).getByRole('button', { name: 'المصحف المعلّم' })).toBeDisabled();
     await expectNoAxeViolations(page);
     await page.screenshot({ path: 'test-results/screens/ayah-action-sheet-light.png' });
 
@@ -52,6 +50,22 @@ test.describe('ayah action sheet', () => {
     await page.goBack();
     await expect(sheet(page)).toBeHidden();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('الإخلاص');
+  });
+
+  test('the two repeat actions open the ayah-repeat sheet in their modes', async ({ page }) => {
+    await openWithFakePlatform(page, '/quran/surah/112');
+    for (const [action, title] of [
+      ['تكرار للحفظ', 'تكرار الآيات للحفظ'],
+      ['المصحف المعلّم', 'المصحف المعلّم'],
+    ]) {
+      await openAyahSheet(page, 2);
+      await sheet(page).getByRole('button', { name: action }).click();
+      await expect(sheet(page)).toBeHidden();
+      const repeat = page.getByRole('dialog', { name: title });
+      await expect(repeat).toBeVisible();
+      await page.goBack();
+      await expect(repeat).toBeHidden();
+    }
   });
 
   test('closing the share sheet is no failure; a failed share or copy says so and keeps the sheet', async ({ page }) => {

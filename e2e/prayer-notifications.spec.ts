@@ -15,7 +15,7 @@ interface Armed {
 
 /** Cairo's calendar date of an instant. */
 function cairoDate(at: Date): [number, number, number] {
-  const [y = NaN, m = NaN, d = NaN] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Africa/Cairo' }).format(at).split('-').map(Number);
+  const [y = 0, m = 1, d = 0] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Africa/Cairo' }).format(at).split('-').map(Number);
   return [y, m - 1, d];
 }
 

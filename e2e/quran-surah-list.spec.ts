@@ -33,6 +33,10 @@ test.describe('surah list', () => {
 
   test('leads to the bookmarks, the search and the Quran tools', async ({ page }) => {
     await page.goto('/quran');
+    await page.getByRole('button', { name: 'القراء' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toBeHidden();
     await page.getByRole('button', { name: 'العلامات المرجعية' }).click();
     await expect(title(page)).toHaveText('العلامات المرجعية');
     await page.getByRole('button', { name: 'رجوع' }).click();

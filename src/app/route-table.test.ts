@@ -16,8 +16,8 @@ describe('route table', () => {
     ['/quran/surah/2?ayah=2.5', '/quran/surah/:surahNumber', { surahNumber: 2, initialAyah: undefined }],
     ['/azkar/category/2?item=5', '/azkar/category/:categoryId', { categoryId: 2, initialItemId: 5 }],
     ['/azkar/category/7', '/azkar/category/:categoryId', { categoryId: 7, initialItemId: undefined }],
-    ['/qibla', '/qibla', { initialView: 'qibla' }],
-    ['/prayer', '/prayer', { initialView: 'times' }],
+    ['/qibla', '/qibla', { startOnQibla: true }],
+    ['/prayer', '/prayer', { startOnQibla: false }],
     ['/settings/about/', '/settings/about', {}],
   ])('%s opens %s', (location, path, props) => {
     const page = resolveLocation(location);

@@ -28,6 +28,8 @@ const azkarCategoryProps = (params: RouteParams, query: URLSearchParams) => {
   return { categoryId, initialItemId: parseWholeNumber(query.get('item')) ?? undefined };
 };
 
+const prayerScreen = lazyScreen(() => import('@/features/prayer/presentation/screens/prayer-screen'), 'PrayerScreen');
+
 /** Every screen of the app, in route-table order. */
 const routes: RouteDef[] = [
   defineRoute({ path: '/splash', branch: 'root', title: 'زلوة', screen: lazyScreen(() => import('@/features/splash/presentation/screens/splash-screen'), 'SplashScreen') }),
@@ -44,15 +46,15 @@ const routes: RouteDef[] = [
   defineRoute({ path: '/azkar/category/:categoryId', branch: 2, title: 'الأذكار', screen: lazyScreen(() => import('@/features/azkar/presentation/screens/azkar-reader-screen'), 'AzkarReaderScreen'), props: azkarCategoryProps }),
   defineRoute({ path: '/azkar/favorites', branch: 2, title: 'الأذكار المفضلة', screen: lazyScreen(() => import('@/features/azkar/presentation/screens/azkar-favorites-screen'), 'AzkarFavoritesScreen') }),
   defineRoute({ path: '/azkar/search', branch: 2, title: 'البحث في الأذكار', screen: lazyScreen(() => import('@/features/azkar/presentation/screens/azkar-search-screen'), 'AzkarSearchScreen') }),
-  defineRoute({ path: '/prayer', branch: 3, title: 'مواقيت الصلاة', screen: placeholder('مواقيت الصلاة'), props: () => ({ initialView: 'times' }) }),
+  defineRoute({ path: '/prayer', branch: 3, title: 'الصلاة', screen: prayerScreen, props: () => ({ startOnQibla: false }) }),
   defineRoute({ path: '/tasbeeh', branch: 4, title: 'السبحة', screen: lazyScreen(() => import('@/features/tasbeeh/presentation/screens/tasbeeh-screen'), 'TasbeehScreen') }),
   defineRoute({ path: '/settings', branch: 5, title: 'الإعدادات', screen: lazyScreen(() => import('@/app/pages/settings-page'), 'SettingsPage') }),
   defineRoute({ path: '/settings/backup', branch: 5, title: 'النسخ الاحتياطي', screen: placeholder('النسخ الاحتياطي') }),
   defineRoute({ path: '/settings/about', branch: 5, title: 'عن زلوة', screen: lazyScreen(() => import('@/features/settings/presentation/screens/about-zelwa-screen'), 'AboutZelwaScreen') }),
   defineRoute({ path: '/salawat', branch: 'root', title: 'الصلاة على النبي ﷺ', screen: lazyScreen(() => import('@/features/salawat/presentation/screens/salawat-screen'), 'SalawatScreen') }),
+  defineRoute({ path: '/qibla', branch: 'root', title: 'القبلة', screen: prayerScreen, props: () => ({ startOnQibla: true }) }),
   defineRoute({ path: '/prayer/adhan-sound-help', branch: 3, title: 'من وين أجيب صوت أذان؟', screen: lazyScreen(() => import('@/features/prayer/presentation/screens/adhan-sound-help-screen'), 'AdhanSoundHelpScreen') }),
   defineRoute({ path: '/adhan/:prayer', branch: 'root', title: 'الأذان', screen: lazyScreen(() => import('@/features/prayer/presentation/screens/adhan-now-playing-page'), 'AdhanNowPlayingPage'), props: adhanProps }),
-  defineRoute({ path: '/qibla', branch: 'root', title: 'القبلة', screen: placeholder('القبلة'), props: () => ({ initialView: 'qibla' }) }),
 ];
 
 /** Every screen, and the root page of each tab in tab order. */

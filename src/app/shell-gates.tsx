@@ -8,4 +8,4 @@ import { UpdateGate } from '@/features/settings/presentation/widgets/update-gate
  * The invisible components kept alive above every tab for as long as the shell exists.
  * Each is mounted exactly once, by the shell.
  */
-export const shellGates: ComponentType[] = [PrayerNotificationScheduler, UpdateGate, MessageGate, AdhanTapGate];
+export const shellGates: ComponentType[] = [PrayerNotificationScheduler, AdhanTapGate, UpdateGate, MessageGate];

@@ -38,8 +38,8 @@ export interface RecitationHosts {
 const trimOrigin = (value: string) => value.replace(/\/+$/, '');
 
 const recitationHosts: RecitationHosts = {
-  editionServer: trimOrigin(import.meta.env.VITE_RECITATION_EDITION_SERVER || 'https://cdn.islamic.network'),
-  folderServer: trimOrigin(import.meta.env.VITE_RECITATION_FOLDER_SERVER || 'https://server{n}.mp3quran.net'),
+  editionServer: trimOrigin(env(import.meta.env.VITE_RECITATION_EDITION_SERVER) || 'https://cdn.islamic.network'),
+  folderServer: trimOrigin(env(import.meta.env.VITE_RECITATION_FOLDER_SERVER) || 'https://server{n}.mp3quran.net'),
 };
 
 export function getRecitationHosts(): Readonly<RecitationHosts> {

@@ -10,6 +10,10 @@ import { FakeLocation } from './location/fake';
 import { FakeShare } from './share/fake';
 import { FakeDevice } from './device/fake';
 import { FakeFiles } from './files/fake';
+import type { FilesFacility } from './files/types';
+import { createWebFiles } from './files/web';
+import { FakeFilePicker } from './file-picker/fake';
+import { FakeHeading } from './heading/fake';
 import { FakeHttp } from './http/fake';
 import { createFetchHttp } from './http/web';
 import { FakeLifecycle } from './lifecycle/fake';
@@ -27,6 +31,8 @@ export interface FakePlatformInit {
   databaseOpenFails?: string;
   /** Asset files in place of the real ones, by path ("assets/quran/index.json"). */
   assets?: Record<string, string>;
+  /** The compass: "absent" for no stream at all, a first reading (degrees, or null for no heading), or unset for silent. */
+  heading?: 'absent' | number | null;
   /** Asset paths whose read fails, with the error's text. */
   assetFailures?: Record<string, string>;
   /** The clock stands at this instant (ISO text) from the start, instead of following the system. */
@@ -38,6 +44,10 @@ export interface FakePlatformInit {
   /** Sound assets and files the audio player can play ("audio/adhan.mp3"). */
   audioAssets?: string[];
   audioFiles?: string[];
+  /** Keep files in the browser's Cache Storage, as the web build does, instead of in memory. */
+  realFiles?: boolean;
+  /** Origins of the recitation servers (the tests' local stub servers). */
+  recitationServers?: { editionServer?: string; folderServer?: string };
   /** Send HTTP requests for real (to a test's stub server) instead of to the in-memory fake. */
   realHttp?: boolean;
 }
@@ -59,13 +69,19 @@ export class FakePlatform implements Platform {
   readonly notifications = new FakeNotifications(this.clock);
   readonly reliability = new FakeReliability();
   readonly audio = new FakeAudio(this.clock);
-  readonly files = new FakeFiles();
+  /** The in-memory files, unless a browser test asked for the browser's own (`realFiles`). */
+  readonly memoryFiles = new FakeFiles();
+  readonly files: FilesFacility;
+  readonly filePicker = new FakeFilePicker();
+  readonly heading = new FakeHeading();
   readonly assets: FakeAssets;
   readonly backgroundWorker = new FakeBackgroundWorker();
   /** The fake by default; browser tests keep the real history so the back button works. */
   readonly navigation: NavigationFacility;
 
   readonly testHandles: Record<string, unknown> = {};
+  /** Recitation servers the app is to use instead of its built-in ones. */
+  readonly recitationServers: { editionServer?: string; folderServer?: string } | null;
 
   exposeForTests(name: string, value: unknown): void {
     this.testHandles[name] = value;
@@ -73,16 +89,22 @@ export class FakePlatform implements Platform {
 
   constructor(init: FakePlatformInit = {}, navigation: NavigationFacility = new FakeNavigation()) {
     this.navigation = navigation;
+    this.recitationServers = init.recitationServers ?? null;
     this.preferences = new FakePreferences(init.preferences);
-    this.http = new FakeHttp(init.realHttp ? createFetchHttp() : null);
+    // Recitation against stub servers needs real requests (its reachability check).
+    this.http = new FakeHttp(init.realHttp || init.recitationServers ? createFetchHttp() : null);
     this.assets = new FakeAssets(init.assets, init.assetFailures);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
+    if (init.heading === 'absent') this.heading.available = false;
+    else if (init.heading !== undefined) this.heading.send(init.heading);
     if (init.clockAt) this.clock.setNow(new Date(init.clockAt));
     if (init.notificationLaunch) this.notifications.launch = { payload: init.notificationLaunch.payload, actionId: init.notificationLaunch.actionId ?? null };
     if (init.notificationTapKeepsSound !== undefined) this.notifications.tapKeepsSound = init.notificationTapKeepsSound;
     for (const path of init.audioAssets ?? []) this.audio.assets.add(path);
     for (const path of init.audioFiles ?? []) this.audio.files.add(path);
-    this.audio.storedExists = (path) => this.files.files.has(path);
+    this.files = init.realFiles ? createWebFiles() : this.memoryFiles;
+    // The browser's stored files are looked up asynchronously; the app checks them before playing.
+    this.audio.storedExists = init.realFiles ? () => true : (path) => this.memoryFiles.files.has(path);
   }
 }
 

@@ -1,3 +1,5 @@
+import { createNativeHeading } from './heading/native';
+import { createNativeFilePicker } from './file-picker/native';
 import { createNativeAudio } from './audio/native';
 import { createNativeAssets } from './assets/native';
 import { createNativeBackgroundWorker } from './background-worker/native';
@@ -38,6 +40,8 @@ export function createNativePlatform(): Platform {
     reliability: createNativeReliability(),
     audio: createNativeAudio(files),
     files,
+    heading: createNativeHeading(),
+    filePicker: createNativeFilePicker(),
     assets: createNativeAssets(),
     backgroundWorker: createNativeBackgroundWorker(),
   };

@@ -6,6 +6,8 @@ import type { Clock } from './clock/types';
 import type { DatabaseFacility } from './database/types';
 import type { DeviceFacility } from './device/types';
 import type { FilesFacility } from './files/types';
+import type { FilePickerFacility } from './file-picker/types';
+import type { HeadingFacility } from './heading/types';
 import type { HapticsFacility } from './haptics/types';
 import type { HttpClient } from './http/types';
 import type { AppLifecycle } from './lifecycle/types';
@@ -38,6 +40,8 @@ export interface Platform {
   readonly reliability: ReliabilityFacility;
   readonly audio: AudioFacility;
   readonly files: FilesFacility;
+  readonly filePicker: FilePickerFacility;
+  readonly heading: HeadingFacility;
   readonly assets: AssetsFacility;
   readonly backgroundWorker: BackgroundWorkerFacility;
   /** Only the fake has it: hands an object of the running app to browser tests (window.__zelwa). */

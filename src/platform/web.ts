@@ -1,3 +1,5 @@
+import { createWebHeading } from './heading/web';
+import { createWebFilePicker } from './file-picker/web';
 import { createWebAudio, defaultWebFileExists } from './audio/web';
 import { createFetchAssets } from './assets/web';
 import { createWebBackgroundWorker } from './background-worker/web';
@@ -42,6 +44,8 @@ export function createWebPlatform(): Platform {
       storedUrl: (path) => files.playableUrl(path),
     }),
     files,
+    heading: createWebHeading(),
+    filePicker: createWebFilePicker(),
     assets: createFetchAssets(),
     backgroundWorker: createWebBackgroundWorker(),
   };

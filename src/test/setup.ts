@@ -10,9 +10,6 @@ import { clearSnackBars } from '@/core/widgets/snackbar-host';
 import { installFakePlatform } from './fake-platform';
 
 // The machine runs several suites at once: a first render can take over the default second.
-configure({ asyncUtilTimeout: 4000 });
-
-// findBy… and waitFor wait longer than a second: a loaded machine renders slowly.
 configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {

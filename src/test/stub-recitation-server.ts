@@ -15,6 +15,8 @@ export type StubBehaviour =
   | { kind: 'slow'; delayMs: number }
   /** Declares the full length, sends `sendBytes` of it and closes the connection. */
   | { kind: 'cut'; sendBytes: number }
+  /** Declares the full length, sends `sendBytes` of it and then sends nothing more. */
+  | { kind: 'stall'; sendBytes: number }
   /** Answers 200 with an HTML page (a captive portal, a misconfigured server). */
   | { kind: 'html' }
   /** Sends the file without a content length. */
@@ -93,6 +95,11 @@ export async function startStubRecitationServer(ports: readonly number[] = range
       if (behaviour?.kind === 'cut') {
         res.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': String(file.byteLength) });
         res.write(file.slice(0, behaviour.sendBytes), () => res.destroy());
+        return;
+      }
+      if (behaviour?.kind === 'stall') {
+        res.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': String(file.byteLength) });
+        res.write(file.slice(0, behaviour.sendBytes));
         return;
       }
       const ranged = range ? /^bytes=(\d+)-(\d*)$/.exec(range) : null;

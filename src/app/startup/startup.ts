@@ -6,6 +6,7 @@ import { pingFailure, reportCrash, type DiagnosticsEvent } from '@/core/services
 import { initializeDateFormatting } from '@/core/utils/date-formatting';
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
+import { overrideRecitationHosts } from '@/core/config';
 import { initPlatform, platform } from '@/platform';
 import { handleNotificationTap } from '@/app/startup/notification-tap-handler';
 import { startBackgroundJobs } from '@/app/startup/startup-jobs';
@@ -33,6 +34,10 @@ export function installErrorHooks(): void {
 /** Everything that must exist before the first screen, in order; then the UI and the background jobs. */
 export async function startApp(renderUi: () => void): Promise<void> {
   await initPlatform();
+  // Browser tests run against local stub recitation servers.
+  if (platform.kind === 'fake' && 'recitationServers' in platform && platform.recitationServers) {
+    overrideRecitationHosts(platform.recitationServers as { editionServer?: string; folderServer?: string });
+  }
   installErrorHooks();
   DeviceService.instance.useReliabilityFacts(ReliabilityService.instance);
   await runStartupStep(() => IsarService.instance.open(), 'isar_open_failed', 'Isar open failed: ');

@@ -86,6 +86,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
   async resume() {
     if (!this.source || this._state === 'playing' || this._state === 'stopped') return;
+    // Like a media element, playing on from the end starts the file again.
+    if (this._state === 'completed') this.basePos = 0;
     this.anchor = this.now();
     this.setState('playing');
   }

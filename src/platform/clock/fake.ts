@@ -8,6 +8,7 @@ import type { Clock } from './types';
 export class FakeClock implements Clock {
   private fixed: number | null = null;
   private readonly listeners = new Set<(now: Date) => void>();
+  private readonly tasks = new Set<{ due: number; task: () => void }>();
 
   now(): Date {
     return new Date(this.fixed ?? Date.now());
@@ -23,6 +24,18 @@ export class FakeClock implements Clock {
     this.emit();
   }
 
+  /** The task runs when a move of the clock reaches its time. */
+  schedule(ms: number, task: () => void): () => void {
+    const entry = { due: this.now().getTime() + ms, task };
+    this.tasks.add(entry);
+    return () => this.tasks.delete(entry);
+  }
+
+  /** Tasks not yet run. */
+  get pendingTasks(): number {
+    return this.tasks.size;
+  }
+
   /** Called after every move of the clock; returns the unsubscribe. */
   onMoved(listener: (now: Date) => void): () => void {
     this.listeners.add(listener);
@@ -32,5 +45,10 @@ export class FakeClock implements Clock {
   private emit(): void {
     const now = this.now();
     for (const l of [...this.listeners]) l(now);
+    const due = [...this.tasks].filter((t) => t.due <= now.getTime()).sort((a, b) => a.due - b.due);
+    for (const t of due) {
+      if (!this.tasks.delete(t)) continue;
+      t.task();
+    }
   }
 }

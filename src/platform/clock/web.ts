@@ -1,5 +1,11 @@
 import type { Clock } from './types';
 
 export function createSystemClock(): Clock {
-  return { now: () => new Date() };
+  return {
+    now: () => new Date(),
+    schedule(ms, task) {
+      const id = setTimeout(task, ms);
+      return () => clearTimeout(id);
+    },
+  };
 }

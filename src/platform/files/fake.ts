@@ -39,6 +39,10 @@ export class FakeFiles implements FilesFacility {
     if (!file) throw new Error(`no file ${path}`);
     return file.slice(0, length);
   }
+  async write(path: string, data: Blob) {
+    this.check('write');
+    this.files.set(path, new Uint8Array(await data.arrayBuffer()));
+  }
   async remove(path: string) {
     this.check('remove');
     this.files.delete(path);

@@ -6,6 +6,13 @@ const at = (path: string) => ({ path, directory: Directory.Documents });
 
 const missing = (error: unknown) => /not exist|does not exist|no such file/i.test(String(error));
 
+async function base64Of(data: Blob): Promise<string> {
+  const bytes = new Uint8Array(await data.arrayBuffer());
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
 /**
  * The Filesystem plugin in the documents folder. Its download runs natively (no CORS), but
  * it reports no status and cannot be aborted: an aborted download is left to finish and
@@ -38,6 +45,9 @@ export function createNativeFiles(): FilesFacility {
       const { value } = await reader.read();
       void reader.cancel().catch(() => undefined);
       return (value ?? new Uint8Array()).slice(0, length);
+    },
+    async write(path, data) {
+      await Filesystem.writeFile({ ...at(path), data: await base64Of(data), recursive: true });
     },
     async remove(path) {
       try {

@@ -30,6 +30,8 @@ export interface FilesFacility {
   stat(path: string): Promise<StoredFileInfo | null>;
   /** Up to `length` first bytes of the file. */
   readHead(path: string, length: number): Promise<Uint8Array>;
+  /** Writes the whole file, replacing what was at the path. */
+  write(path: string, data: Blob): Promise<void>;
   /** Removes the file; a missing file is not an error. */
   remove(path: string): Promise<void>;
   /** Moves a file onto another path, replacing what was there. */

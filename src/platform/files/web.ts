@@ -34,6 +34,12 @@ export function createWebFiles(): FilesFacility {
       if (!hit) throw new Error(`no file ${path}`);
       return new Uint8Array(await (await hit.blob()).slice(0, length).arrayBuffer());
     },
+    async write(path, data) {
+      await (await open()).put(keyOf(path), await withSize(data, data.type || 'application/octet-stream'));
+      const url = urls.get(path);
+      if (url) URL.revokeObjectURL(url);
+      urls.delete(path);
+    },
     async remove(path) {
       await (await open()).delete(keyOf(path));
       const url = urls.get(path);

@@ -22,6 +22,11 @@ export function createFetchHttp(fetchImpl: typeof fetch = (...args) => fetch(...
         return { status: res.status, headers, body };
       } catch (error) {
         if (controller.signal.aborted) throw new HttpTimeoutError(req.url, req.timeoutMs);
+        if (req.allowOpaque && error instanceof TypeError && (req.method === 'GET' || req.method === 'HEAD')) {
+          // Refused by CORS, or no network: a no-cors request tells which.
+          await fetchImpl(req.url, { method: req.method, mode: 'no-cors', signal: controller.signal, cache: 'no-store' });
+          return { status: 0, opaque: true, headers: {}, body: '' };
+        }
         throw error;
       } finally {
         clearTimeout(timer);

@@ -74,12 +74,14 @@ describe('AdhanAudioService', () => {
   });
 
   it.each([
-    { case: 'the user’s own file', path: '/files/mine.mp3', files: ['/files/mine.mp3'], assets: ['audio/adhan.mp3'], played: { kind: 'file', path: '/files/mine.mp3' } },
-    { case: 'a deleted own file: the selected sound', path: '/files/gone.mp3', files: [], assets: ['audio/adhan.mp3'], played: { kind: 'asset', path: 'audio/adhan.mp3' } },
+    { case: 'the user’s own copy', path: 'zelwa_adhan/own_adhan_1.mp3', files: ['zelwa_adhan/own_adhan_1.mp3'], assets: ['audio/adhan.mp3'], played: { kind: 'stored', path: 'zelwa_adhan/own_adhan_1.mp3' } },
+    { case: 'a deleted own copy: the selected sound', path: 'zelwa_adhan/own_adhan_2.mp3', files: [], assets: ['audio/adhan.mp3'], played: { kind: 'asset', path: 'audio/adhan.mp3' } },
+    { case: 'a device path outside the app: the selected sound', path: '/sdcard/Download/a.mp3', files: ['/sdcard/Download/a.mp3'], assets: ['audio/adhan.mp3'], played: { kind: 'asset', path: 'audio/adhan.mp3' } },
+    { case: 'a path climbing out of the folder: the selected sound', path: 'zelwa_adhan/../secret.mp3', files: ['zelwa_adhan/../secret.mp3'], assets: ['audio/adhan.mp3'], played: { kind: 'asset', path: 'audio/adhan.mp3' } },
     { case: 'no file and no asset: nothing', path: null, files: [], assets: [], played: null },
   ])('play with $case', async ({ path, files, assets, played }) => {
     const audio = fakePlatform().audio;
-    files.forEach((f) => audio.files.add(f));
+    files.forEach((f) => fakePlatform().memoryFiles.put(f, new Uint8Array([1, 2, 3])));
     assets.forEach((a) => audio.assets.add(a));
     expect(await service.play(path)).toBe(played !== null);
     expect(audio.players[0]?.source ?? null).toEqual(played);

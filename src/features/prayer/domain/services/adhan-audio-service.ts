@@ -1,5 +1,6 @@
 import { platform } from '@/platform';
 import type { AudioPlayer, PlayerState } from '@/platform/audio/types';
+import { isOwnAdhanReference } from '@/features/prayer/domain/services/own-adhan-file';
 import { ADHAN_SOUND_OPTIONS, ADHAN_SOUND_PREFERENCE, DEFAULT_ADHAN_SOUND_OPTION, type AdhanSoundOption } from '@/features/prayer/domain/services/adhan-sounds';
 
 /** Plays the bundled adhan sounds and the user's own adhan file through one player. */
@@ -50,7 +51,7 @@ export class AdhanAudioService {
   /** The user's own file when it exists, else the selected sound; false when neither can be played. */
   async play(path: string | null | undefined): Promise<boolean> {
     if (await this._customFileExists(path)) {
-      await this.player.play({ kind: 'file', path: path! });
+      await this.player.play({ kind: 'stored', path: path! });
       return true;
     }
     const option = await this.selectedBundledOption();
@@ -84,10 +85,11 @@ export class AdhanAudioService {
     return available;
   }
 
+  /** Only a copy in the app's own folder is played; any other reference falls back to the selected sound. */
   async _customFileExists(path: string | null | undefined): Promise<boolean> {
-    if (!path) return false;
+    if (!isOwnAdhanReference(path)) return false;
     try {
-      return await platform.audio.fileExists(path);
+      return (await platform.files.stat(path)) !== null;
     } catch {
       return false;
     }

@@ -62,10 +62,10 @@ describe('AdhanNowPlayingScreen', () => {
   });
 
   it('without it, plays the user’s own file; the button stops it and closes', async () => {
-    fake.audio.files.add('/files/own.mp3');
-    show({ customAdhanSoundPath: '/files/own.mp3' });
+    fake.memoryFiles.put('zelwa_adhan/own.mp3', new Uint8Array([1]));
+    show({ customAdhanSoundPath: 'zelwa_adhan/own.mp3' });
     await waitFor(() => expect(screen.getByTestId('medallion')).toHaveAttribute('data-pulsing', 'true'));
-    expect(player()?.history).toEqual([{ kind: 'file', path: '/files/own.mp3' }]);
+    expect(player()?.history).toEqual([{ kind: 'stored', path: 'zelwa_adhan/own.mp3' }]);
     expect(player()?.state).toBe('playing');
     await userEvent.click(screen.getByRole('button', { name: 'إيقاف وإغلاق' }));
     await waitFor(() => expect(pops).toBe(1));

@@ -21,8 +21,8 @@ export const SURAH_COUNT = 114;
 export const TOTAL_AYAHS = 6236;
 
 // Running totals, so a global number costs one lookup.
-const AYAHS_BEFORE: readonly number[] = AYAH_COUNTS.reduce<number[]>((acc, _count, i) => {
-  acc.push(i === 0 ? 0 : (acc[i - 1] ?? 0) + (AYAH_COUNTS[i - 1] ?? 0));
+const AYAHS_BEFORE: readonly number[] = AYAH_COUNTS.reduce<number[]>((acc, count) => {
+  acc.push((acc.at(-1) ?? 0) + count);
   return acc;
 }, []);
 
@@ -36,7 +36,8 @@ export function ayahCountOf(surah: number): number {
 export function globalAyahNumber(surah: number, ayah: number): number | null {
   const count = ayahCountOf(surah);
   if (count === 0 || !Number.isInteger(ayah) || ayah < 1 || ayah > count) return null;
-  return (AYAHS_BEFORE[surah - 1] ?? 0) + ayah;
+  const before = AYAHS_BEFORE[surah - 1];
+  return before === undefined ? null : before + ayah;
 }
 
 export { RECITATION_CATALOG, AYAH_RECITERS, AYAH_EDITION_MAP, SERVED_EDITION_OF } from './recitation-catalog-rows';

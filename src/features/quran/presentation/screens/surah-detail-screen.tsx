@@ -12,12 +12,17 @@ import { RouteNames } from '@/core/router/route-names';
 import { AppTheme } from '@/core/theme/app-theme';
 import { QURAN_FONT_STACK } from '@/core/theme/app-typography';
 import { debugLog } from '@/core/utils/debug-log';
+import { platform } from '@/platform';
 import { errorText } from '@/core/utils/result';
 import { AppErrorView, AppLoadingView } from '@/core/widgets/app-state-views';
 import { quranFontScaleProvider, quranSepiaModeProvider } from '@/features/settings/presentation/providers/settings-providers';
 import { ayahRef } from '../../domain/entities/ayah-ref';
 import type { SurahDetailEntity } from '../../domain/entities/surah-detail-entity';
 import type { TafsirSurah } from '../../domain/entities/tafsir-entity';
+import { ayahRepeatPlayerProvider, recitingAyahProvider } from '../providers/recitation-providers';
+import { AyahRepeatPlayerBar } from '../widgets/ayah-repeat-player-bar';
+import { AyahRepeatSheet } from '../widgets/ayah-repeat-sheet';
+import { RecitationPlayerBar } from '../widgets/recitation-player-bar';
 import { quranBookmarkRefsProvider, quranFavoriteRefsProvider, quranRepositoryProvider, surahDetailProvider, surahTafsirProvider } from '../providers/quran-providers';
 import { AyahActionSheet } from '../widgets/ayah-action-sheet';
 import { AyahLineWidget } from '../widgets/ayah-line-widget';
@@ -45,8 +50,40 @@ export interface SurahDetailScreenProps {
 
 /** The reader at "/quran/surah/<n>", opened at the ayah of "?ayah=". */
 export function SurahDetailScreen({ surahNumber, initialAyah, readingMode = 'mushaf' }: SurahDetailScreenProps) {
-  // The recitation bar and the reciter's ayah plug in here once recitation exists.
-  return <SurahReaderView surahNumber={surahNumber} initialAyah={initialAyah} initialMode={readingMode} recitingAyah={null} bottomBar={null} />;
+  const recitingAyah = useAtomValue(recitingAyahProvider);
+  return (
+    <SurahReaderView
+      surahNumber={surahNumber}
+      initialAyah={initialAyah}
+      initialMode={readingMode}
+      recitingAyah={recitingAyah}
+      bottomBar={<ReaderBottomBar surahNumber={surahNumber} recitingHere={recitingAyah !== null && recitingAyah.surah === surahNumber} />}
+    />
+  );
+}
+
+/** The repeat bar while a session recites an ayah of this surah, else the recitation bar. */
+function ReaderBottomBar({ surahNumber, recitingHere }: { surahNumber: number; recitingHere: boolean }) {
+  const detailState = useAtomValue(loadable(surahDetailProvider(surahNumber)));
+  const store = useStore();
+  const detail = detailState.state === 'hasData' ? detailState.data : null;
+  // Browser tests open the repeat sheet directly (the ayah action sheet is the app's way in).
+  useEffect(() => {
+    if (!detail || !platform.exposeForTests) return;
+    platform.exposeForTests('openAyahRepeatSheet', (numberInSurah: number, mode: 'memorise' | 'teaching') => {
+      const ayah = detail.ayahs.find((a) => a.numberInSurah === numberInSurah);
+      if (ayah) void AyahRepeatSheet.show(ayah, detail.surah.nameArabic, { mode });
+    });
+  }, [detail]);
+  if (!detail) return null;
+  const openRepeatSheet = () => {
+    const first = detail.ayahs[0];
+    if (!first) return;
+    const engine = store.get(ayahRepeatPlayerProvider);
+    const ayah = detail.ayahs.find((a) => a.numberInSurah === engine.fromAyah) ?? first;
+    void AyahRepeatSheet.show(ayah, detail.surah.nameArabic, { mode: engine.silenceFactor !== null ? 'teaching' : 'memorise' });
+  };
+  return recitingHere ? <AyahRepeatPlayerBar onTap={openRepeatSheet} /> : <RecitationPlayerBar surahNumber={surahNumber} surahName={detail.surah.nameArabic} />;
 }
 
 export interface SurahReaderViewProps {
@@ -241,7 +278,8 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
           {body}
           {detail ? (
             <Box component="footer" data-testid="reader-bottom-bar" sx={{ flexShrink: 0 }}>
-              {bottomBar}
+              {/* The bars keep the app's theme, also on the sepia page. */}
+              <ThemeProvider theme={outerTheme}>{bottomBar}</ThemeProvider>
             </Box>
           ) : null}
         </Box>

@@ -16,6 +16,7 @@ import { dataOf, useAsyncValue, useInvalidate } from '../providers/async-view';
 import { continueReadingProvider, surahIndexProvider } from '../providers/quran-providers';
 import { ContinueReadingCard } from '../widgets/continue-reading-card';
 import { QuranAppBar } from '../widgets/quran-app-bar';
+import { showReciterPickerSheet } from '../widgets/reciter-picker-sheet';
 import { SurahListTile } from '../widgets/surah-list-tile';
 import { openTajweedGuide } from './quran-tool-links';
 
@@ -91,7 +92,7 @@ export function SurahListScreen() {
         title="المصحف"
         actions={
           <>
-            <ActionIcon label="القراء">
+            <ActionIcon label="القراء" onClick={() => void showReciterPickerSheet()}>
               <RecordVoiceOverRounded />
             </ActionIcon>
             <ActionIcon label="العلامات المرجعية" onClick={() => nav.push(RouteNames.quranBookmarks)}>

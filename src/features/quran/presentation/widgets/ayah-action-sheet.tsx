@@ -21,6 +21,7 @@ import { platform } from '@/platform';
 import type { AyahEntity } from '../../domain/entities/ayah-entity';
 import { ayahRef } from '../../domain/entities/ayah-ref';
 import { quranBookmarkRefsProvider, quranFavoriteRefsProvider, toggleBookmarkAction, toggleFavoriteAction } from '../providers/quran-providers';
+import { AyahRepeatSheet } from './ayah-repeat-sheet';
 import { AyahTafsirSheet } from './ayah-tafsir-sheet';
 import { QuranSheetFrame, useQuranSheet } from './quran-sheet-frame';
 
@@ -29,11 +30,10 @@ export function ayahShareText(ayah: AyahEntity, surahName: string): string {
   return `${ayah.text}\n\n[${surahName}: ${ayah.numberInSurah}] — زلوة`;
 }
 
-function ActionButton({ icon, label, onTap, highlighted = false, disabled = false }: { icon: ReactNode; label: string; onTap: () => void; highlighted?: boolean; disabled?: boolean }) {
+function ActionButton({ icon, label, onTap, highlighted = false }: { icon: ReactNode; label: string; onTap: () => void; highlighted?: boolean }) {
   return (
     <ButtonBase
       onClick={onTap}
-      disabled={disabled}
       aria-pressed={highlighted || undefined}
       sx={{
         width: 84,
@@ -43,7 +43,6 @@ function ActionButton({ icon, label, onTap, highlighted = false, disabled = fals
         flexDirection: 'column',
         gap: 0.5,
         color: highlighted ? 'primary.main' : (t) => t.zelwa.onSurfaceVariant,
-        '&.Mui-disabled': { opacity: 0.45 },
       }}
     >
       <Box sx={{ lineHeight: 0, '& svg': { fontSize: 24 } }}>{icon}</Box>
@@ -87,9 +86,8 @@ function AyahActionSheetView({ ayah, surahName, close }: { ayah: AyahEntity; sur
           {ayah.text}
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, mt: 2 }}>
-          {/* The ayah-repeat sessions open the repeat sheet, which this build does not have yet. */}
-          <ActionButton icon={<RepeatRounded />} label="تكرار للحفظ" onTap={() => undefined} disabled />
-          <ActionButton icon={<SchoolRounded />} label="المصحف المعلّم" onTap={() => undefined} disabled />
+          <ActionButton icon={<RepeatRounded />} label="تكرار للحفظ" onTap={() => sheet.dismissThen(() => void AyahRepeatSheet.show(ayah, surahName, { mode: 'memorise' }))} />
+          <ActionButton icon={<SchoolRounded />} label="المصحف المعلّم" onTap={() => sheet.dismissThen(() => void AyahRepeatSheet.show(ayah, surahName, { mode: 'teaching' }))} />
           <ActionButton icon={<ContentCopyRounded />} label="نسخ الآية" onTap={() => void thenClose(() => platform.clipboard.writeText(ayahShareText(ayah, surahName)), 'تعذر نسخ الآية', 'copy')} />
           <ActionButton icon={<PaletteRounded />} label="تصميم بطاقة" onTap={() => sheet.dismissThen(() => void IslamicShareCardDialog.show({ reference, text: ayah.text }))} />
           <ActionButton icon={<ShareRounded />} label="مشاركة" onTap={() => void thenClose(() => platform.share.shareText({ text: ayahShareText(ayah, surahName) }), 'تعذرت المشاركة', 'share')} />

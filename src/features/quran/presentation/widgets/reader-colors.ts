@@ -10,3 +10,6 @@ export function readerGradient(sepia: boolean, dark: boolean): string {
 }
 
 export const goldAt = (alpha: number) => withOpacity(READER_GOLD, alpha);
+
+/** Gold for text: darker on a light page, so it stays readable (WCAG AA). */
+export const goldText = (dark: boolean) => (dark ? READER_GOLD : '#735A0E');

@@ -1,0 +1,234 @@
+import { AudioDownloadService } from '@/core/services/audio-download-service';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { debugLog } from '@/core/utils/debug-log';
+import { platform } from '@/platform';
+import type { AudioPlayer, ReleaseMode } from '@/platform/audio/types';
+import type { HttpClient } from '@/platform/http/types';
+import { surahCacheKey } from '../../data/datasources/ayah-audio-catalog';
+import type { RecitationSource } from '../entities/recitation-entity';
+import { isReachable } from './reachability-probe';
+import type { RecitationFocus } from './recitation-focus';
+
+export type QuranRepeatMode = 'off' | 'repeatSurah';
+
+export interface RecitationAudioDeps {
+  player?: AudioPlayer;
+  http?: HttpClient;
+  cache?: AudioDownloadService;
+  focus?: RecitationFocus;
+}
+
+const LOG = 'RecitationAudioService';
+
+/**
+ * Plays one whole-surah recitation at a time, from the audio cache when it holds a usable
+ * copy, else streamed once the address answers. Every play request takes a new token;
+ * a request that is no longer the latest at one of its checkpoints ends silently, so a
+ * stale request never plays. Failures are not shown: the service falls back to idle.
+ */
+export class RecitationAudioService extends ChangeNotifier {
+  currentSource: RecitationSource | null = null;
+  currentSurah: number | null = null;
+  isPlaying = false;
+  /** Milliseconds. */
+  position = 0;
+  duration = 0;
+  repeatMode: QuranRepeatMode = 'off';
+
+  private requestToken = 0;
+  /** The token of the request that is still loading, if any. */
+  private loadingToken: number | null = null;
+  /** A pause pressed while the file was loading; honoured once it has loaded. */
+  private pauseRequested = false;
+  private readonly player: AudioPlayer;
+  private readonly http: HttpClient;
+  private readonly cache: AudioDownloadService;
+  private readonly focus: RecitationFocus | null;
+  private readonly unsubscribe: (() => void)[];
+
+  constructor(deps: RecitationAudioDeps = {}) {
+    super();
+    this.player = deps.player ?? platform.audio.createPlayer();
+    this.http = deps.http ?? platform.http;
+    this.cache = deps.cache ?? AudioDownloadService.instance;
+    this.focus = deps.focus ?? null;
+    this.focus?.register('surah', () => void this.stop());
+    this.unsubscribe = [
+      this.player.onStateChanged((state) => {
+        this.isPlaying = state === 'playing';
+        this.notifyListeners();
+      }),
+      this.player.onPosition((ms) => {
+        this.position = ms;
+        this.notifyListeners();
+      }),
+      this.player.onDuration((ms) => {
+        this.duration = ms;
+        this.notifyListeners();
+      }),
+      this.player.onError((error) => {
+        debugLog(`${LOG} player error: ${String(error)}`);
+        this.loadingToken = null;
+        this.degradeSilently();
+      }),
+      this.player.onComplete(() => void this.onComplete()),
+    ];
+  }
+
+  /** True from a play request until its file has started (or the request ended). */
+  get isLoading(): boolean {
+    return this.loadingToken !== null && this.loadingToken === this.requestToken;
+  }
+
+  async play(source: RecitationSource, surah: number): Promise<void> {
+    if (!Number.isInteger(surah) || surah < 1 || surah > source.surahCount) {
+      debugLog(`${LOG}: ${source.id} has no surah ${surah}`);
+      this.requestToken++;
+      this.degradeSilently();
+      return;
+    }
+    const url = source.fileUrl(surah);
+    const token = ++this.requestToken;
+    const isLatest = () => token === this.requestToken;
+    this.focus?.claim('surah');
+    this.loadingToken = token;
+    this.pauseRequested = false;
+    this.currentSource = source;
+    this.currentSurah = surah;
+    this.position = 0;
+    this.duration = 0;
+    this.notifyListeners();
+    try {
+      await this.player.stop();
+      const local = await this.localFile(source, surah);
+      if (!isLatest()) return;
+      if (local === null) {
+        const reachable = await isReachable(this.http, url, LOG);
+        if (!reachable) {
+          if (isLatest()) this.degradeSilently();
+          return;
+        }
+        if (!isLatest()) return;
+      }
+      await this.applyReleaseMode();
+      await this.player.load(local !== null ? { kind: 'stored', path: local } : { kind: 'url', url });
+      if (!isLatest()) return;
+      this.loadingToken = null;
+      if (this.pauseRequested) {
+        this.pauseRequested = false;
+        this.notifyListeners();
+        return;
+      }
+      await this.player.resume();
+    } catch (error) {
+      debugLog(`${LOG} play failed: ${String(error)}`);
+      if (isLatest()) {
+        this.loadingToken = null;
+        this.degradeSilently();
+      }
+    }
+  }
+
+  async pause(): Promise<void> {
+    if (this.isLoading) {
+      this.pauseRequested = true;
+      this.notifyListeners();
+      return;
+    }
+    try {
+      await this.player.pause();
+    } catch (error) {
+      debugLog(`${LOG} pause failed: ${String(error)}`);
+    }
+  }
+
+  async resume(): Promise<void> {
+    if (this.isLoading) {
+      this.pauseRequested = false;
+      this.notifyListeners();
+      return;
+    }
+    try {
+      await this.player.resume();
+    } catch (error) {
+      debugLog(`${LOG} resume failed: ${String(error)}`);
+      this.degradeSilently();
+    }
+  }
+
+  /** Whether a pause pressed during loading is waiting (the bar then shows "paused"). */
+  get pausedWhileLoading(): boolean {
+    return this.isLoading && this.pauseRequested;
+  }
+
+  /** Ends the recitation (another one starts elsewhere in the app). */
+  async stop(): Promise<void> {
+    this.requestToken++;
+    this.loadingToken = null;
+    this.pauseRequested = false;
+    const wasActive = this.currentSource !== null;
+    try {
+      await this.player.stop();
+    } catch (error) {
+      debugLog(`${LOG} stop failed: ${String(error)}`);
+    }
+    if (wasActive) this.degradeSilently();
+  }
+
+  toggleRepeatSurah(): void {
+    this.repeatMode = this.repeatMode === 'off' ? 'repeatSurah' : 'off';
+    void this.applyReleaseMode();
+    this.notifyListeners();
+  }
+
+  async dispose(): Promise<void> {
+    this.requestToken++;
+    for (const off of this.unsubscribe) off();
+    await this.player.release();
+  }
+
+  private async localFile(source: RecitationSource, surah: number): Promise<string | null> {
+    try {
+      return await this.cache.usableFile(surahCacheKey(source.id, surah));
+    } catch (error) {
+      debugLog(`${LOG}: cache lookup failed: ${String(error)}`);
+      return null;
+    }
+  }
+
+  private async applyReleaseMode(): Promise<void> {
+    const wanted: ReleaseMode = this.repeatMode === 'repeatSurah' ? 'stop' : 'release';
+    if (this.player.releaseMode === wanted) return;
+    try {
+      await this.player.setReleaseMode(wanted);
+    } catch (error) {
+      debugLog(`${LOG} setReleaseMode(${wanted}) failed: ${String(error)}`);
+    }
+  }
+
+  private async onComplete(): Promise<void> {
+    if (this.repeatMode === 'repeatSurah') {
+      try {
+        await this.player.seek(0);
+        await this.player.resume();
+        this.notifyListeners();
+      } catch (error) {
+        debugLog(`${LOG} repeat restart failed: ${String(error)}`);
+        this.degradeSilently();
+      }
+      return;
+    }
+    this.isPlaying = false;
+    this.position = this.duration;
+    this.notifyListeners();
+  }
+
+  private degradeSilently(): void {
+    this.currentSource = null;
+    this.currentSurah = null;
+    this.isPlaying = false;
+    this.position = 0;
+    this.duration = 0;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,75 @@
+import DownloadForOfflineOutlined from '@mui/icons-material/DownloadForOfflineOutlined';
+import PauseCircleFilledRounded from '@mui/icons-material/PauseCircleFilledRounded';
+import PlayCircleFilledRounded from '@mui/icons-material/PlayCircleFilledRounded';
+import RecordVoiceOverOutlined from '@mui/icons-material/RecordVoiceOverOutlined';
+import RepeatOneOnRounded from '@mui/icons-material/RepeatOneOnRounded';
+import RepeatRounded from '@mui/icons-material/RepeatRounded';
+import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { recitationCatalogProvider, recitationPlayerStateProvider, selectedReciterSourceProvider } from '../providers/recitation-providers';
+import { RecitationBarFrame } from './recitation-bar-frame';
+import { RecitationDownloadSheet } from './recitation-download-sheet';
+import { showReciterPickerSheet } from './reciter-picker-sheet';
+import { useNotifier } from './use-notifier';
+
+/** The surah recitation's bar at the bottom of the reader. */
+export function RecitationPlayerBar({ surahNumber, surahName }: { surahNumber: number; surahName: string }) {
+  const player = useNotifier(recitationPlayerStateProvider);
+  const selectedRow = useAtomValue(selectedReciterSourceProvider);
+  const catalog = useAtomValue(recitationCatalogProvider);
+  const d = Math.trunc(player.duration);
+  const progress = d < 1 ? 0 : Math.min(1, Math.max(0, Math.trunc(player.position) / d));
+  const playingHere = player.currentSurah === surahNumber;
+  const showsPause = player.isPlaying || player.isLoading && !player.pausedWhileLoading;
+  const subtitle = player.currentSource?.nameArabic ?? selectedRow?.nameArabic ?? 'جارِ التحميل...';
+
+  const onPlay = () => {
+    if (showsPause) {
+      void player.pause();
+      return;
+    }
+    const row = selectedRow ?? catalog[0];
+    if (!row) return;
+    if (player.currentSource?.id === row.id && player.currentSurah === surahNumber && player.position < player.duration) void player.resume();
+    else void player.play(row, surahNumber);
+  };
+  const openPicker = () => void showReciterPickerSheet();
+
+  return (
+    <RecitationBarFrame progress={player.duration > 0 ? progress : null} label="تلاوة السورة">
+      <Tooltip title={showsPause ? 'إيقاف مؤقت' : 'تشغيل'}>
+        <IconButton onClick={onPlay} aria-label={showsPause ? 'إيقاف مؤقت' : 'تشغيل'} sx={{ color: 'primary.main', p: 0.5 }}>
+          {showsPause ? <PauseCircleFilledRounded sx={{ fontSize: 34 }} /> : <PlayCircleFilledRounded sx={{ fontSize: 34 }} />}
+        </IconButton>
+      </Tooltip>
+      <ButtonBase onClick={openPicker} sx={{ flex: 1, minWidth: 0, borderRadius: '8px', justifyContent: 'flex-start', textAlign: 'start', px: 1, py: 0.5 }}>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{`${playingHere ? 'تلاوة ' : 'استمع إلى '}${surahName}`}</Typography>
+          <Typography noWrap sx={{ fontSize: 12, color: (t) => t.zelwa.onSurfaceVariant }} data-testid="recitation-bar-reciter">
+            {subtitle}
+          </Typography>
+        </Box>
+      </ButtonBase>
+      <Tooltip title={player.repeatMode === 'repeatSurah' ? 'إلغاء التكرار (مفعل)' : 'تكرار السورة للحفظ'}>
+        <IconButton
+          onClick={() => player.toggleRepeatSurah()}
+          aria-label={player.repeatMode === 'repeatSurah' ? 'إلغاء التكرار (مفعل)' : 'تكرار السورة للحفظ'}
+          aria-pressed={player.repeatMode === 'repeatSurah'}
+          sx={{ color: player.repeatMode === 'repeatSurah' ? 'primary.main' : 'text.primary' }}
+        >
+          {player.repeatMode === 'repeatSurah' ? <RepeatOneOnRounded /> : <RepeatRounded />}
+        </IconButton>
+      </Tooltip>
+      <Tooltip title="تحميل للاستماع بدون إنترنت">
+        <IconButton onClick={() => void RecitationDownloadSheet.show(surahName, surahNumber)} aria-label="تحميل للاستماع بدون إنترنت" sx={{ color: 'text.primary' }}>
+          <DownloadForOfflineOutlined />
+        </IconButton>
+      </Tooltip>
+      <Tooltip title="تغيير القارئ">
+        <IconButton onClick={openPicker} aria-label="تغيير القارئ" sx={{ color: 'text.primary' }}>
+          <RecordVoiceOverOutlined />
+        </IconButton>
+      </Tooltip>
+    </RecitationBarFrame>
+  );
+}
