@@ -125,10 +125,10 @@ test.describe('azkar reader', () => {
     await page.screenshot({ path: 'test-results/screens/azkar-reader-dark.png' });
   });
 
-  test('a category that does not exist shows the error view', async ({ page }) => {
+  test('a category number that names no category shows the not-found page', async ({ page }) => {
     await openWithFakePlatform(page, '/azkar/category/999');
-    await expect(activePage(page).getByRole('alert')).toContainText('تعذر تحميل هذا القسم');
-    await expect(activePage(page).getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/azkar-reader-error.png' });
+    await expect(activePage(page).getByRole('heading', { name: 'الصفحة غير موجودة' })).toBeVisible();
+    await expect(activePage(page).getByRole('button', { name: 'إعادة المحاولة' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/azkar-reader-not-found.png' });
   });
 });

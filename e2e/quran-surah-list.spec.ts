@@ -22,7 +22,8 @@ test.describe('surah list', () => {
     await expectAyahInView(page, 10);
     await expect.poll(() => progressRows(page)).toEqual([{ surahNumber: 18, ayahNumber: 10 }]);
 
-    await page.goto('/quran');
+    // Back on the list (kept mounted under the reader), the card follows the recorded position.
+    await page.getByRole('button', { name: 'رجوع' }).click();
     const card = page.getByTestId('continue-reading-card');
     await expect(card).toContainText('تابع القراءة');
     await expect(card).toContainText('الكهف • آية 10');

@@ -42,6 +42,36 @@ test.describe('six-tab shell', () => {
     await expect(tab(page, 'الأذكار')).toHaveClass(/Mui-selected/);
   });
 
+  test('a page whose code failed to load stays in its tab and its retry loads it again', async ({ page }) => {
+    let blocked = true;
+    await page.route(/\/assets\/tasbeeh-screen-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.fallback()));
+    await openWithFakePlatform(page, '/home');
+    await tab(page, 'السبحة').click();
+    await expect(activePage(page).getByRole('alert')).toContainText('تعذر فتح هذه الصفحة');
+    await tab(page, 'الأذكار').click();
+    await expect(activePage(page)).toHaveAttribute('data-page', '/azkar');
+    await expect(activePage(page).getByRole('alert')).toHaveCount(0);
+    await tab(page, 'السبحة').click();
+    blocked = false;
+    await activePage(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(activePage(page).getByTestId('tasbeeh-screen')).toBeVisible();
+  });
+
+  test('after a reload one back press pops the page', async ({ page }) => {
+    await openWithFakePlatform(page, '/home');
+    await tab(page, 'المصحف').click();
+    await navigate(page, 'push', '/quran/bookmarks');
+    await expect(page).toHaveURL(/\/quran\/bookmarks/);
+    await page.reload();
+    await expect(activePage(page)).toHaveAttribute('data-page', '/quran/bookmarks');
+    await page.goBack();
+    await expect(activePage(page)).toHaveAttribute('data-page', '/quran');
+    await expect(page).toHaveURL(/\/quran$/);
+    // At the tab's root, the next back leaves the app: no stale entry of before the reload is left.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('"/qibla" covers the tab bar, and back returns to the tab as it was', async ({ page }) => {
     await openWithFakePlatform(page, '/home');
     await tab(page, 'المصحف').click();

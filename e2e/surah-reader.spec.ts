@@ -176,10 +176,11 @@ test.describe('surah reader', () => {
     await expect(page.locator('[data-ayah]')).toHaveCount(3);
   });
 
-  test('shows the error view for a surah that does not exist, and no bottom bar', async ({ page }) => {
-    await page.goto('/quran/surah/115');
-    await expect(page.getByText('تعذر تحميل السورة')).toBeVisible();
-    await expect(title(page)).toHaveText('المصحف');
-    await expect(page.getByTestId('reader-bottom-bar')).toHaveCount(0);
+  test('a surah number out of range shows the not-found page, and no bottom bar', async ({ page }) => {
+    for (const path of ['/quran/surah/115', '/quran/surah/0']) {
+      await page.goto(path);
+      await expect(page.getByRole('heading', { name: 'الصفحة غير موجودة' })).toBeVisible();
+      await expect(page.getByTestId('reader-bottom-bar')).toHaveCount(0);
+    }
   });
 });

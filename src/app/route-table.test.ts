@@ -25,7 +25,7 @@ describe('route table', () => {
     expect(page.props).toMatchObject(props);
   });
 
-  it.each(['/quran/surah/abc', '/quran/surah/-1', '/quran/surah/1e3', '/quran/surah/', '/azkar/category/x?item=1', '/nowhere', '/Quran', '/quran/surah/2/extra', '/%E0%A4%A'])(
+  it.each(['/quran/surah/abc', '/quran/surah/-1', '/quran/surah/0', '/quran/surah/115', '/quran/surah/1e3', '/quran/surah/', '/azkar/category/x?item=1', '/nowhere', '/Quran', '/quran/surah/2/extra', '/%E0%A4%A'])(
     '%s is the not-found page and never throws',
     (location) => {
       expect(resolveLocation(location).route).toBeNull();

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { prayerNameFrom } from '@/features/prayer/domain/entities/prayer-name';
 import { PlaceholderScreen } from '@/core/router/placeholder-screen';
 import { parseWholeNumber } from '@/core/router/route-params';
+import { SURAH_COUNT } from '@/features/quran/data/datasources/ayah-audio-catalog';
 import { defineRoute, lazyScreen, type RouteDef, type RouteParams, type RouteTable } from '@/core/router/route-types';
 
 function placeholder(title: string): ComponentType {
@@ -12,7 +13,7 @@ function placeholder(title: string): ComponentType {
 
 const surahProps = (params: RouteParams, query: URLSearchParams) => {
   const surahNumber = parseWholeNumber(params.surahNumber);
-  if (surahNumber === null) return null;
+  if (surahNumber === null || surahNumber < 1 || surahNumber > SURAH_COUNT) return null;
   return { surahNumber, initialAyah: parseWholeNumber(query.get('ayah')) ?? undefined, readingMode: 'mushaf' as const };
 };
 

@@ -33,6 +33,12 @@ function testSwitchOn(): boolean {
   }
 }
 
+/** The plain browser platform, for a start whose chosen platform could not be loaded. */
+export function fallBackToWebPlatform(): Platform {
+  setPlatform(createWebPlatform());
+  return platform;
+}
+
 export async function initPlatform(): Promise<Platform> {
   if (typeof window !== 'undefined' && testSwitchOn()) {
     const { createFakePlatform } = await import('./fake');
@@ -45,7 +51,10 @@ export async function initPlatform(): Promise<Platform> {
     setPlatform(fake);
   } else if (Capacitor.isNativePlatform()) {
     const { createNativePlatform } = await import('./native');
-    setPlatform(createNativePlatform());
+    const native = createNativePlatform();
+    // A deep link that launched the app is its first page, as the address is in the browser.
+    await native.navigation.loadLaunchLocation();
+    setPlatform(native);
   } else {
     setPlatform(createWebPlatform());
     // In the Android app the files are in the package; only the browser needs the offline cache.

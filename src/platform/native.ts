@@ -14,13 +14,13 @@ import { createNativeDevice } from './device/native';
 import { createNativeFiles } from './files/native';
 import { createFetchHttp } from './http/web';
 import { createNativeLifecycle } from './lifecycle/native';
-import { createNativeNavigation } from './navigation/native';
+import { createNativeNavigation, type NativeNavigation } from './navigation/native';
 import { createNativeNotifications } from './notifications/native';
 import type { Platform } from './platform';
 import { createNativePreferences } from './preferences/native';
 import { createNativeReliability } from './reliability/native';
 
-export function createNativePlatform(): Platform {
+export function createNativePlatform(): Platform & { navigation: NativeNavigation } {
   const files = createNativeFiles();
   return {
     kind: 'native',

@@ -4,7 +4,7 @@ import { IsarService } from '@/core/database/isar-service';
 import { clearDebugLines, debugLines } from '@/core/utils/debug-log';
 import { resetCrashReportsForTests } from '@/core/services/diagnostics';
 import { fakePlatform } from '@/test/fake-platform';
-import { installErrorHooks, runStartupStep } from '@/app/startup/startup';
+import { installErrorHooks, runStartupStep, startApp } from '@/app/startup/startup';
 import { startBackgroundJobs } from '@/app/startup/startup-jobs';
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
@@ -44,6 +44,54 @@ describe('start-up', () => {
     const details = fakePlatform().http.requests.map((r) => new URL(r.url).searchParams.get('detail'));
     expect(details).toEqual(['unhandled']);
     AppConfig.backendOrigin = '';
+  });
+});
+
+describe('a platform that fails to load', () => {
+  it('falls back, reports the failure, and the UI still starts', async () => {
+    AppConfig.backendOrigin = 'https://backend.test';
+    resetCrashReportsForTests();
+    clearDebugLines();
+    const rendered: string[] = [];
+    let fellBack = false;
+    await startApp(
+      () => rendered.push('ui'),
+      () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      () => (fellBack = true),
+    );
+    await settle();
+    expect(fellBack).toBe(true);
+    expect(rendered).toEqual(['ui']);
+    expect(debugLines()).toContain('Platform start failed: Failed to fetch dynamically imported module');
+    const events = fakePlatform().http.requests.map((r) => new URL(r.url).searchParams.get('event'));
+    expect(events).toContain('crash');
+    AppConfig.backendOrigin = '';
+  });
+});
+
+describe('the uncaught-error hook', () => {
+  it('never throws and reports each failure with its own type', async () => {
+    AppConfig.backendOrigin = 'https://backend.test';
+    resetCrashReportsForTests();
+    installErrorHooks();
+    const bare = Object.create(null) as object;
+    const frozen = Object.freeze(new RangeError('frozen'));
+    class QuotaError extends Error {}
+    for (const reason of [bare, frozen, 'text', 'text', 42, new QuotaError('full')]) {
+      expect(() => fakePlatform().lifecycle.raise(reason)).not.toThrow();
+    }
+    await settle();
+    const details = fakePlatform().http.requests.map((r) => new URL(r.url).searchParams.get('detail'));
+    // Three reports per process; the repeated 'text' is one signature.
+    expect(details).toEqual(['[object Object]', 'frozen', 'text']);
+    AppConfig.backendOrigin = '';
+  });
+
+  it('keeps failures of different types apart', async () => {
+    const { crashSignature } = await import('@/core/services/diagnostics');
+    expect(crashSignature('boom', null)).not.toBe(crashSignature(new Error('boom'), null));
+    expect(crashSignature(Object.create(null), null)).not.toBe(crashSignature({}, null));
+    expect(crashSignature(new TypeError('x'), null)).not.toBe(crashSignature(new RangeError('x'), null));
   });
 });
 

@@ -7,7 +7,7 @@ import { initializeDateFormatting } from '@/core/utils/date-formatting';
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
 import { overrideRecitationHosts } from '@/core/config';
-import { initPlatform, platform } from '@/platform';
+import { initPlatform, platform, fallBackToWebPlatform } from '@/platform';
 import { handleNotificationTap } from '@/app/startup/notification-tap-handler';
 import { startBackgroundJobs } from '@/app/startup/startup-jobs';
 
@@ -22,23 +22,40 @@ export async function runStartupStep(step: () => Promise<unknown>, event: Diagno
 }
 
 /** Errors that reach the UI (React's own reports, the error boundary) go through here. */
-export function reportUiError(error: unknown): void {
-  console.error(error);
-  reportCrash(error, error instanceof Error ? error.stack : null);
+export function reportUiError(error: unknown, stack?: string | null): void {
+  try {
+    console.error(error);
+  } catch {
+    // a value the console cannot show is still reported
+  }
+  // The raw value goes on, so two different failures never merge into one report.
+  reportCrash(error, stack);
 }
 
 export function installErrorHooks(): void {
-  platform.lifecycle.onUncaughtError((error, stack) => reportUiError(Object.assign(error instanceof Error ? error : new Error(String(error)), stack ? { stack } : {})));
+  platform.lifecycle.onUncaughtError((error, stack) => reportUiError(error, stack));
 }
 
 /** Everything that must exist before the first screen, in order; then the UI and the background jobs. */
-export async function startApp(renderUi: () => void): Promise<void> {
-  await initPlatform();
+export async function startApp(renderUi: () => void, choosePlatform: () => Promise<unknown> = initPlatform, fallbackPlatform: () => unknown = fallBackToWebPlatform): Promise<void> {
+  // A platform that fails to load (a chunk that cannot be fetched) must not leave a blank
+  // page: the browser's platform stands in, and the failure is reported once hooks exist.
+  let platformFailure: unknown = null;
+  try {
+    await choosePlatform();
+  } catch (error) {
+    platformFailure = error;
+    fallbackPlatform();
+  }
   // Browser tests run against local stub recitation servers.
   if (platform.kind === 'fake' && 'recitationServers' in platform && platform.recitationServers) {
     overrideRecitationHosts(platform.recitationServers as { editionServer?: string; folderServer?: string });
   }
   installErrorHooks();
+  if (platformFailure !== null) {
+    debugLog(`Platform start failed: ${errorText(platformFailure)}`);
+    reportUiError(platformFailure);
+  }
   DeviceService.instance.useReliabilityFacts(ReliabilityService.instance);
   await runStartupStep(() => IsarService.instance.open(), 'isar_open_failed', 'Isar open failed: ');
   await runStartupStep(initializeDateFormatting, 'date_fmt_failed', 'initializeDateFormatting failed: ');

@@ -187,6 +187,7 @@ export function getAppNavigator(table: RouteTable): AppNavigator {
   navigator.subscribe(sync);
   sheets.subscribe(sync);
   nav.onBack(() => navigator.back());
+  nav.onDeepLink((location) => navigator.go(location));
   sync();
   platform.exposeForTests?.('navigator', navigator);
   appNavigator = navigator;

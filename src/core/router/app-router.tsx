@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { AppNavigator } from './app-navigator';
 import { NavigationContext } from './navigation-context';
 import { PageHost } from './page-host';
@@ -13,24 +13,26 @@ export interface ShellProps {
   children: ReactNode;
 }
 
-function BranchView({ table, stack, visible }: { table: RouteTable; stack: { key: number; location: string }[]; visible: boolean }) {
+function BranchView({ table, stack, visible, firstKey, onPageError }: { table: RouteTable; stack: { key: number; location: string }[]; visible: boolean; firstKey: number; onPageError?: (error: unknown) => void }) {
   return (
     <Box data-branch-visible={visible ? 'true' : 'false'} sx={{ position: 'absolute', inset: 0, visibility: visible ? 'visible' : 'hidden' }}>
       {stack.map((entry, i) => (
-        <PageHost key={entry.key} table={table} location={entry.location} active={visible && i === stack.length - 1} layer={i} />
+        <PageHost key={entry.key} table={table} location={entry.location} active={visible && i === stack.length - 1} layer={i} enter={i > 0 && entry.key > firstKey} onError={onPageError} />
       ))}
     </Box>
   );
 }
 
 /** The app's router view: the stateful shell, and the root pages that cover it. */
-export function AppRouterView({ navigator, shell: Shell }: { navigator: AppNavigator; shell: ComponentType<ShellProps> }) {
+export function AppRouterView({ navigator, shell: Shell, onPageError }: { navigator: AppNavigator; shell: ComponentType<ShellProps>; onPageError?: (error: unknown) => void }) {
   const state = useSyncExternalStore(navigator.subscribe, navigator.getState);
   // The shell is built the first time a shell route is shown and then lives on.
   const shellCreated = useRef(false);
   if (state.shellShown) shellCreated.current = true;
   const shellVisible = state.shellShown && state.overlay.length === 0;
   const table = navigator.table;
+  // Pages of the first render (the start page, a deep link's stack) are there at once.
+  const [firstKey] = useState(() => Math.max(0, ...state.overlay.map((e) => e.key), ...state.branches.flat().map((e) => e.key)));
 
   return (
     <NavigationContext.Provider value={navigator}>
@@ -39,13 +41,13 @@ export function AppRouterView({ navigator, shell: Shell }: { navigator: AppNavig
           <Box inert={!shellVisible} aria-hidden={!shellVisible} sx={{ position: 'absolute', inset: 0, visibility: state.shellShown ? 'visible' : 'hidden' }}>
             <Shell currentIndex={state.current} goBranch={(i: Branch, initial: boolean) => navigator.switchBranch(i, { initialLocation: initial })}>
               {state.branches.map((stack, i) => (
-                <BranchView key={i} table={table} stack={stack} visible={shellVisible && state.current === i} />
+                <BranchView key={i} table={table} stack={stack} visible={shellVisible && state.current === i} firstKey={firstKey} onPageError={onPageError} />
               ))}
             </Shell>
           </Box>
         )}
         {state.overlay.map((entry, i) => (
-          <PageHost key={entry.key} table={table} location={entry.location} active={i === state.overlay.length - 1} layer={100 + i} />
+          <PageHost key={entry.key} table={table} location={entry.location} active={i === state.overlay.length - 1} layer={100 + i} enter={entry.key > firstKey} onError={onPageError} />
         ))}
       </Box>
     </NavigationContext.Provider>

@@ -15,6 +15,8 @@ export interface RouteDef {
   /** The screen's props from the path parameters and query; null means "no such page". */
   props(params: RouteParams, query: URLSearchParams): object | null;
   render(props: object): ReactElement;
+  /** Loads a lazily loaded screen's code anew before the next render (after it failed to load). */
+  reload(): void;
 }
 
 /** What the app hands the generic router: every route, and the root path of each tab. */
@@ -36,20 +38,36 @@ export function defineRoute<P extends object>(spec: RouteSpec<P>): RouteDef;
 export function defineRoute(spec: Omit<RouteSpec<object>, 'props'>): RouteDef;
 export function defineRoute<P extends object>(spec: Omit<RouteSpec<P>, 'props'> & { props?: RouteSpec<P>['props'] }): RouteDef {
   // The overloads tie `props` to the screen, so the props built here are the screen's.
-  const screen = spec.screen as ComponentType<object>;
+  const screen = spec.screen as ComponentType<object> & Partial<Reloadable>;
   return {
     path: spec.path,
     branch: spec.branch,
     title: spec.title,
     props: spec.props ?? (() => ({})),
     render: (props) => createElement(screen, props),
+    reload: () => screen.reload?.(),
   };
 }
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
-/** Lazily loaded screen module, so each route is its own chunk. */
-export function lazyScreen<K extends string, M extends { [key in K]: ComponentType<never> }>(load: () => Promise<M>, name: K): LazyExoticComponent<ComponentType<PropsOf<M[K]>>> {
+interface Reloadable {
+  reload(): void;
+}
+
+/**
+ * Lazily loaded screen module, so each route is its own chunk. React keeps a failed load for
+ * good; `reload` starts a new one, so a retry can fetch the chunk again.
+ */
+export function lazyScreen<K extends string, M extends { [key in K]: ComponentType<never> }>(load: () => Promise<M>, name: K): ComponentType<PropsOf<M[K]>> & Reloadable {
+  type P = PropsOf<M[K]>;
   // The constraint on M makes the export a component; this only names its props.
-  return lazy(async () => ({ default: (await load())[name] as unknown as ComponentType<PropsOf<M[K]>> }));
+  const make = (): LazyExoticComponent<ComponentType<P>> => lazy(async () => ({ default: (await load())[name] as unknown as ComponentType<P> }));
+  let current = make();
+  const LazyScreen = (props: P) => createElement(current as unknown as ComponentType<object>, props as object);
+  return Object.assign(LazyScreen, {
+    reload() {
+      current = make();
+    },
+  });
 }

@@ -88,6 +88,11 @@ describe('crash report', () => {
     expect(firstAppFrame(null, APP)).toBe('');
   });
 
+  it('skips library frames served from the app\'s own address', () => {
+    const trace = [`at render (${APP}node_modules/.vite/deps/react-dom.js:10:2)`, `at useX (${APP}@fs/work/node_modules/jotai/index.js:4:1)`, `at Screen (${APP}src/features/x.tsx:7:3)`].join('\n');
+    expect(firstAppFrame(trace, APP)).toBe(`${APP}src/features/x.tsx:7:3)`);
+  });
+
   it('never throws, whatever is thrown', () => {
     expect(() => reportCrash(null)).not.toThrow();
     expect(() => reportCrash({ toString: () => { throw new Error('evil'); } })).not.toThrow();

@@ -40,25 +40,57 @@ export function pingFailure(event: DiagnosticsEvent, error: unknown): void {
   ping(event, cut(String(error instanceof Error ? error.message : error), 200));
 }
 
-/** The first stack line inside the app's own scripts, from the marker on, trimmed; or "". */
+/** Library code served from the app's own address: its frames are not the app's. */
+const LIBRARY_FRAME = /\/node_modules\/|\/@vite\/|\/@fs\/|\/\.vite\/deps\//;
+
+/** The first stack line inside the app's own source modules, from the marker on, trimmed; or "". */
 export function firstAppFrame(stackTrace: string | null | undefined, marker = appScriptMarker()): string {
   if (!stackTrace || !marker) return '';
   for (const line of stackTrace.split(/\r?\n/)) {
     const at = line.indexOf(marker);
-    if (at >= 0) return line.slice(at).trim();
+    if (at >= 0 && !LIBRARY_FRAME.test(line)) return line.slice(at).trim();
   }
   return '';
 }
 
+/** The thrown value's own type: its class for objects (Error subclasses included), else its typeof. */
 function typeName(error: unknown): string {
-  if (error instanceof Error) return error.constructor?.name || error.name;
   if (error === null) return 'Null';
-  return typeof error;
+  if (typeof error !== 'object' && typeof error !== 'function') return typeof error;
+  try {
+    const proto: unknown = Object.getPrototypeOf(error);
+    if (proto === null) return 'NullPrototypeObject';
+    const ctor: unknown = (proto as { constructor?: unknown }).constructor;
+    return typeof ctor === 'function' && ctor.name ? ctor.name : 'Object';
+  } catch {
+    return 'object';
+  }
 }
 
+/** Text of any thrown value; values without a usable toString (null prototype) still give one. */
 function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
+  try {
+    return error instanceof Error ? String(error.message) : String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
+/** Two failures are one report exactly when type, app frame and first line agree. */
+export function crashSignature(error: unknown, stackTrace?: string | null, marker?: string): string {
+  const text = messageOf(error);
+  const breakAt = text.indexOf('\n');
+  const firstLine = breakAt >= 0 ? text.slice(0, breakAt) : text;
+  const frame = firstAppFrame(stackTrace ?? stackOf(error), marker);
+  return `${typeName(error)}|${frame}|${firstLine.slice(0, 60)}`;
+}
+
+function stackOf(error: unknown): string | undefined {
+  try {
+    return error instanceof Error && typeof error.stack === 'string' ? error.stack : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -70,8 +102,8 @@ export function reportCrash(error: unknown, stackTrace?: string | null, marker?:
     const text = messageOf(error);
     const breakAt = text.indexOf('\n');
     const firstLine = breakAt >= 0 ? text.slice(0, breakAt) : text;
-    const frame = firstAppFrame(stackTrace ?? (error instanceof Error ? error.stack : undefined), marker);
-    const signature = `${typeName(error)}|${frame}|${firstLine.slice(0, 60)}`;
+    const frame = firstAppFrame(stackTrace ?? stackOf(error), marker);
+    const signature = crashSignature(error, stackTrace, marker);
     if (reportedCrashes.has(signature)) return;
     reportedCrashes.add(signature);
     if (reportedCrashes.size > MAX_CRASHES) return;

@@ -1,3 +1,4 @@
+import { arEG } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { darkScheme, lightScheme, withOpacity, type SchemeColors } from './app-colors';
 import { AppTypography, INTERFACE_FONT_STACK, type TextStyle } from './app-typography';
@@ -107,7 +108,10 @@ function build(mode: 'light' | 'dark', c: SchemeColors): Theme {
       MuiDivider: { styleOverrides: { root: { borderColor: withOpacity(c.outline, 0.5) } } },
       MuiDialog: { styleOverrides: { paper: { borderRadius: 28 } } },
     },
-  });
+  },
+  // MUI's own texts (pagination, close buttons, …) in Arabic.
+  arEG,
+  );
 }
 
 /** The light and dark themes; each getter builds its theme anew. */

@@ -17,6 +17,18 @@ export class FakeNavigation implements NavigationFacility {
   onBack(listener: () => void) {
     return this.listeners.add(listener);
   }
+  private readonly links = new Set<(location: string) => void>();
+
+  onDeepLink(listener: (location: string) => void) {
+    this.links.add(listener);
+    return () => {
+      this.links.delete(listener);
+    };
+  }
+  /** A link to the app is opened while it runs. */
+  openLink(location: string) {
+    for (const listener of [...this.links]) listener(location);
+  }
   /** The user presses back. */
   pressBack() {
     this.listeners.emit();

@@ -6,4 +6,20 @@ export interface NavigationFacility {
   update(location: string, canPop: boolean): void;
   /** The system back (browser back button, Android back key). Returns the unsubscribe. */
   onBack(listener: () => void): () => void;
+  /** A link opened while the app runs (an Android deep link into a running app). Returns the unsubscribe. */
+  onDeepLink(listener: (location: string) => void): () => void;
+}
+
+/** The in-app location of a link: "https://host/quran/surah/2?ayah=5" and "zelwa://quran/surah/2?ayah=5" give "/quran/surah/2?ayah=5". */
+export function locationOfLink(link: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return null;
+  }
+  const web = url.protocol === 'http:' || url.protocol === 'https:';
+  const path = web ? url.pathname : `/${url.host}${url.pathname}`.replace(/\/+$/, '');
+  const location = `${path || '/'}${url.search}`;
+  return location === '/' ? null : location;
 }

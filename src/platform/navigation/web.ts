@@ -10,7 +10,9 @@ const IGNORED_QUERY_KEYS = ['platform'];
  */
 export function createWebNavigation(): NavigationFacility {
   const listeners = new ListenerSet();
-  let guarded = false;
+  // After a reload the page may sit on the guard entry of before: it is the guard again, not a
+  // page to pop (else one back press would land on a stale entry and do nothing).
+  let guarded = (window.history.state as { zelwaGuard?: boolean } | null)?.zelwaGuard === true;
   let dropping = false;
   let shown = '/';
 
@@ -49,5 +51,7 @@ export function createWebNavigation(): NavigationFacility {
       }
     },
     onBack: (listener) => listeners.add(listener),
+    // A link to the app opens it at that address: the initial location covers it.
+    onDeepLink: () => () => undefined,
   };
 }

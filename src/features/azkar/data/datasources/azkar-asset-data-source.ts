@@ -1,8 +1,8 @@
 import type { AssetsFacility } from '@/platform/assets/types';
 import { AzkarCategoryDetailModel } from '../models/azkar-category-detail-model';
 import { AzkarCategoryModel } from '../models/azkar-category-model';
-import { requireArray } from '../models/json-shape';
-import { parseStrictJson } from './strict-json';
+import { requireArray } from '@/core/utils/json/json-shape';
+import { parseStrictJson } from '@/core/utils/json/strict-json';
 
 export const AZKAR_INDEX_PATH = 'assets/azkar/index.json';
 

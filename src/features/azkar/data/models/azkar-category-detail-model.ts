@@ -1,7 +1,7 @@
 import type { AzkarCategoryDetailEntity } from '../../domain/entities/azkar-category-detail-entity';
-import type { StrictJsonValue } from '../datasources/strict-json';
+import type { StrictJsonValue } from '@/core/utils/json/strict-json';
 import { AzkarItemModel } from './azkar-item-model';
-import { requireArrayAt, requireInt, requireObject, requireString } from './json-shape';
+import { requireArrayAt, requireInt, requireObject, requireString } from '@/core/utils/json/json-shape';
 
 /** One category file. */
 export interface AzkarCategoryDetailModel {

@@ -1,6 +1,6 @@
 import type { AzkarCategoryEntity } from '../../domain/entities/azkar-category-entity';
-import type { StrictJsonValue } from '../datasources/strict-json';
-import { requireInt, requireObject, requireString } from './json-shape';
+import type { StrictJsonValue } from '@/core/utils/json/strict-json';
+import { requireInt, requireObject, requireString } from '@/core/utils/json/json-shape';
 
 /** An entry of the category index. */
 export interface AzkarCategoryModel {

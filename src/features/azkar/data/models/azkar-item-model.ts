@@ -1,6 +1,6 @@
 import type { AzkarItemEntity } from '../../domain/entities/azkar-item-entity';
-import type { StrictJsonValue } from '../datasources/strict-json';
-import { requireInt, requireObject, requireString } from './json-shape';
+import type { StrictJsonValue } from '@/core/utils/json/strict-json';
+import { requireInt, requireObject, requireString } from '@/core/utils/json/json-shape';
 
 export interface AzkarItemModel {
   id: number;

@@ -5,6 +5,7 @@ import { CacheFailure } from '@/core/utils/result';
 import type { FakeAssets } from '@/platform/assets/fake';
 import { fakePlatform } from '@/test/fake-platform';
 import { sampleAssets } from '../../test/fake-assets';
+import { invalidate } from '@/core/state';
 import {
   AzkarCompletedToday,
   AzkarFavorites,
@@ -53,7 +54,7 @@ describe('category detail', () => {
     reader.files.delete('assets/azkar/categories/2.json');
     await expect(store.get(azkarCategoryDetailProvider(2))).rejects.toBeInstanceOf(CacheFailure);
     reader.put('assets/azkar/categories/2.json', sampleAssets()['assets/azkar/categories/2.json']);
-    store.set(azkarCategoryDetailProvider(2));
+    invalidate(store.set, azkarCategoryDetailProvider(2));
     expect((await store.get(azkarCategoryDetailProvider(2))).category.title).toBe('أَذْكَارُ الْمَسَاءِ');
   });
 

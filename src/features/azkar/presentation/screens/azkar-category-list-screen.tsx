@@ -2,14 +2,13 @@ import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, Divider, IconButton, InputAdornment, TextField, Tooltip } from '@mui/material';
-import { useSetAtom } from 'jotai';
 import { useMemo, useState } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
 import { ArabicTextUtils } from '@/core/utils/arabic-text-utils';
 import { AppEmptyView, AppErrorView, AppLoadingView } from '@/core/widgets/app-state-views';
 import type { AzkarCategoryEntity } from '../../domain/entities/azkar-category-entity';
-import { useAsyncState, valueOf } from '../providers/async-state';
+import { dataOf, useAsyncValue, useInvalidate } from '@/core/state';
 import { azkarCategoryIndexProvider, azkarCompletedTodayProvider } from '../providers/azkar-providers';
 import { AzkarAppBar } from '../widgets/azkar-app-bar';
 import { AzkarCategoryTile } from '../widgets/azkar-category-tile';
@@ -26,9 +25,9 @@ export function filterCategories(categories: readonly AzkarCategoryEntity[], fil
 /** The root page of the azkar tab: the categories with a filter, those finished today marked. */
 export function AzkarCategoryListScreen() {
   const nav = useAppNavigation();
-  const index = useAsyncState(azkarCategoryIndexProvider);
-  const retryIndex = useSetAtom(azkarCategoryIndexProvider);
-  const completedToday = valueOf(useAsyncState(azkarCompletedTodayProvider)) ?? NO_CATEGORIES;
+  const index = useAsyncValue(azkarCategoryIndexProvider);
+  const retryIndex = useInvalidate(azkarCategoryIndexProvider);
+  const completedToday = dataOf(useAsyncValue(azkarCompletedTodayProvider)) ?? NO_CATEGORIES;
   const [filter, setFilter] = useState('');
   const categories = index.status === 'data' ? index.value : undefined;
   const shown = useMemo(() => (categories ? filterCategories(categories, filter) : []), [categories, filter]);

@@ -7,7 +7,7 @@ import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
 import { AppEmptyView, AppErrorView, AppLoadingView } from '@/core/widgets/app-state-views';
 import type { AzkarCategoryEntity } from '../../domain/entities/azkar-category-entity';
-import { useAsyncState, valueOf } from '../providers/async-state';
+import { dataOf, useAsyncValue, useInvalidate } from '@/core/state';
 import { AzkarFavorites, azkarCategoryIndexProvider, azkarFavoritesProvider } from '../providers/azkar-providers';
 import { AzkarAppBar } from '../widgets/azkar-app-bar';
 import { LazyList } from '@/core/widgets/lazy-list';
@@ -19,14 +19,14 @@ export function favoriteTitle(categories: readonly AzkarCategoryEntity[] | undef
 
 export function AzkarFavoritesScreen() {
   const nav = useAppNavigation();
-  const favorites = useAsyncState(azkarFavoritesProvider);
-  const retry = useSetAtom(azkarFavoritesProvider);
-  const categories = valueOf(useAsyncState(azkarCategoryIndexProvider));
+  const favorites = useAsyncValue(azkarFavoritesProvider);
+  const retry = useInvalidate(azkarFavoritesProvider);
+  const categories = dataOf(useAsyncValue(azkarCategoryIndexProvider));
   const toggle = useSetAtom(AzkarFavorites.toggle);
-  const list = valueOf(favorites);
+  const list = dataOf(favorites);
 
   let body;
-  if (favorites.status === 'error') body = <AppErrorView message="تعذر تحميل المفضلة" onRetry={() => retry({ refresh: true })} />;
+  if (favorites.status === 'error') body = <AppErrorView message="تعذر تحميل المفضلة" onRetry={() => retry()} />;
   else if (!list) body = <AppLoadingView />;
   else if (list.length === 0) body = <AppEmptyView message="لم تُضِف أي ذكر إلى المفضلة بعد" icon={<FavoriteBorderRounded />} />;
   else {

@@ -152,6 +152,12 @@ describe('AzkarReaderScreen', () => {
     expect(fakePlatform().clipboard.text).toBe('ذكر رقم 7');
   });
 
+  it('a category number that is whole but names no category is the not-found page', async () => {
+    await renderAzkar(<AzkarReaderScreen categoryId={999} />, { ...assets, 'assets/azkar/index.json': [{ id: 3, title: 'أذكار النوم', itemCount: 8 }] });
+    expect(await screen.findByText('الصفحة غير موجودة')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).toBeNull();
+  });
+
   it('shows the error view for a category file that cannot be read, and a retry reads it again', async () => {
     const { reader } = await renderAzkar(<AzkarReaderScreen categoryId={5} />, assets);
     expect(await screen.findByText('تعذر تحميل هذا القسم')).toBeInTheDocument();

@@ -3,14 +3,15 @@ import { Box, LinearProgress, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
+import { NotFoundScreen } from '@/core/router/not-found-screen';
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
 import { AppEmptyView, AppErrorView, AppLoadingView } from '@/core/widgets/app-state-views';
 import { platform } from '@/platform';
 import type { ImpactStyle } from '@/platform/haptics/types';
 import type { AzkarItemEntity } from '../../domain/entities/azkar-item-entity';
-import { useAsyncState, valueOf } from '../providers/async-state';
-import { AzkarCompletedToday, AzkarFavorites, azkarCategoryDetailProvider, azkarCompletionCountProvider, azkarFavoritesProvider } from '../providers/azkar-providers';
+import { dataOf, useAsyncValue, useInvalidate } from '@/core/state';
+import { AzkarCompletedToday, AzkarFavorites, azkarCategoryDetailProvider, azkarCategoryIndexProvider, azkarCompletionCountProvider, azkarFavoritesProvider } from '../providers/azkar-providers';
 import { AzkarAppBar } from '../widgets/azkar-app-bar';
 import { AzkarFinishedView } from '../widgets/azkar-finished-view';
 import { AzkarItemCounterCard } from '../widgets/azkar-item-counter-card';
@@ -33,7 +34,7 @@ export function startPage(items: readonly AzkarItemEntity[], itemId: number | un
 
 function FinishedWithCount({ categoryId, title, onRestart, onBack }: { categoryId: number; title: string; onRestart: () => void; onBack: () => void }) {
   // Watched only while shown, so every finish reads the count afresh.
-  const count = useAsyncState(azkarCompletionCountProvider(categoryId));
+  const count = useAsyncValue(azkarCompletionCountProvider(categoryId));
   return <AzkarFinishedView categoryTitle={title} completionCount={count.status === 'data' ? count.value : undefined} onRestart={onRestart} onBack={onBack} />;
 }
 
@@ -41,9 +42,12 @@ function FinishedWithCount({ categoryId, title, onRestart, onBack }: { categoryI
 export function AzkarReaderScreen({ categoryId, initialItemId }: { categoryId: number; initialItemId?: number }) {
   const nav = useAppNavigation();
   const detailProvider = azkarCategoryDetailProvider(categoryId);
-  const detailState = useAsyncState(detailProvider);
-  const retryDetail = useSetAtom(detailProvider);
-  const favorites = valueOf(useAsyncState(azkarFavoritesProvider));
+  const detailState = useAsyncValue(detailProvider);
+  const retryDetail = useInvalidate(detailProvider);
+  const favorites = dataOf(useAsyncValue(azkarFavoritesProvider));
+  const categories = useAsyncValue(azkarCategoryIndexProvider);
+  // A whole number that names no category is no page (a retry could never load it).
+  const unknownCategory = categories.status === 'data' && !categories.value.some((c) => c.id === categoryId);
   const toggleFavorite = useSetAtom(AzkarFavorites.toggle);
   const markCompleted = useSetAtom(AzkarCompletedToday.markCompleted);
 
@@ -70,7 +74,7 @@ export function AzkarReaderScreen({ categoryId, initialItemId }: { categoryId: n
     setPageState(next);
   }, []);
 
-  const detail = valueOf(detailState);
+  const detail = dataOf(detailState);
   const items = detail?.items;
 
   // A pass starts once the items are known: full counts, at the item asked for (before the
@@ -162,6 +166,7 @@ export function AzkarReaderScreen({ categoryId, initialItemId }: { categoryId: n
     );
   }
 
+  if (unknownCategory) return <NotFoundScreen />;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AzkarAppBar back title={detail ? detail.category.title : 'الأذكار'} />

@@ -7,7 +7,7 @@ import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
 import { AppEmptyView, AppErrorView, AppLoadingView } from '@/core/widgets/app-state-views';
 import type { AzkarSearchResultEntity } from '../../domain/entities/azkar-search-result-entity';
-import { useAsyncState } from '../providers/async-state';
+import { useAsyncValue, useInvalidate } from '@/core/state';
 import { azkarSearchQueryProvider, azkarSearchResultsProvider } from '../providers/azkar-providers';
 import { AzkarAppBar } from '../widgets/azkar-app-bar';
 import { LazyList } from '@/core/widgets/lazy-list';
@@ -37,8 +37,8 @@ export function AzkarSearchScreen() {
   const nav = useAppNavigation();
   const query = useAtomValue(azkarSearchQueryProvider);
   const setQuery = useSetAtom(azkarSearchQueryProvider);
-  const results = useAsyncState(azkarSearchResultsProvider);
-  const retry = useSetAtom(azkarSearchResultsProvider);
+  const results = useAsyncValue(azkarSearchResultsProvider);
+  const retry = useInvalidate(azkarSearchResultsProvider);
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

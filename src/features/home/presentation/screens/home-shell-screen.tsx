@@ -34,13 +34,15 @@ export interface HomeShellProps extends ShellProps {
 export function HomeShellScreen({ currentIndex, goBranch, gates, children }: HomeShellProps) {
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
+  // The brand green is too dark on the dark bar (about 1.6:1); the dark theme's primary reads at over 3:1.
+  const selectedColor = dark ? theme.palette.primary.main : BrandColors.emerald;
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</Box>
       {gates.map((Gate, i) => (
         <Gate key={i} />
       ))}
-      <Paper square elevation={8} sx={{ boxShadow: `0 -2px 8px ${withOpacity('#000000', 0.26)}`, bgcolor: dark ? '#0E1712' : '#FFFFFF', zIndex: 10 }}>
+      <Paper square elevation={8} sx={{ boxShadow: `0 -2px 8px ${withOpacity('#000000', 0.26)}`, bgcolor: dark ? '#0E1712' : '#FFFFFF', zIndex: 10, transition: 'background-color 200ms ease' }}>
         <BottomNavigation
           component="nav"
           aria-label="التنقل الرئيسي"
@@ -58,8 +60,8 @@ export function HomeShellScreen({ currentIndex, goBranch, gates, children }: Hom
                 label={d.label}
                 value={i}
                 icon={
-                  <Box component="span" sx={{ px: 2, py: 0.25, borderRadius: 999, display: 'inline-flex', bgcolor: selected ? withOpacity(BrandColors.emerald, 0.15) : 'transparent' }}>
-                    <Icon sx={{ color: selected ? BrandColors.emerald : undefined }} />
+                  <Box component="span" sx={{ px: 2, py: 0.25, borderRadius: 999, display: 'inline-flex', bgcolor: selected ? withOpacity(selectedColor, 0.15) : 'transparent' }}>
+                    <Icon sx={{ color: selected ? selectedColor : undefined }} />
                   </Box>
                 }
                 sx={{
@@ -67,7 +69,7 @@ export function HomeShellScreen({ currentIndex, goBranch, gates, children }: Hom
                   px: 0,
                   color: dark ? withOpacity('#FFFFFF', 0.6) : '#757575',
                   '& .MuiBottomNavigationAction-label': { fontSize: 12, fontWeight: selected ? 700 : 500, mt: 0.5 },
-                  '&.Mui-selected': { color: BrandColors.emerald },
+                  '&.Mui-selected': { color: selectedColor },
                 }}
               />
             );

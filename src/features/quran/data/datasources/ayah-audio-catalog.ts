@@ -24,7 +24,7 @@ export const TOTAL_AYAHS = 6236;
 const AYAHS_BEFORE: readonly number[] = AYAH_COUNTS.reduce<number[]>((acc, count) => {
   acc.push((acc.at(-1) ?? 0) + count);
   return acc;
-}, []);
+}, [0]);
 
 /** The ayah count of surah 1 to 114; 0 for any other number. */
 export function ayahCountOf(surah: number): number {

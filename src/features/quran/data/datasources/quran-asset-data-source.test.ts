@@ -189,7 +189,7 @@ describe('search', () => {
 
   it('fails the build on an Uthmani text that is not a string', async () => {
     putFixtureQuran(fake.assets, plainSurahs(1), { corpus: [{ s: 1, t: 'نص', n: 1, u: 7 }] });
-    await expect(source.search('نص')).rejects.toThrow('"u"');
+    await expect(source.search('نص')).rejects.toThrow('.u: expected a string');
   });
 
   it('names each hit by its surah, or by nothing when the index lacks the surah', async () => {

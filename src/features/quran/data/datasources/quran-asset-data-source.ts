@@ -1,7 +1,8 @@
 import { quranSearchFold } from './quran-search-fold';
 import type { AssetsFacility } from '@/platform/assets/types';
 import type { BackgroundWorkerFacility } from '@/platform/background-worker/types';
-import { asArray } from '../models/json-fields';
+import { requireArray } from '@/core/utils/json/json-shape';
+import { parseStrictJson, type StrictJsonValue } from '@/core/utils/json/strict-json';
 import type { SearchEntryModel } from '../models/search-entry-model';
 import { parseSurahDetailModel, type SurahDetailModel } from '../models/surah-detail-model';
 import { parseSurahModel, type SurahModel } from '../models/surah-model';
@@ -51,13 +52,13 @@ export class QuranAssetDataSource {
     private readonly worker: BackgroundWorkerFacility,
   ) {}
 
-  private async readJson(path: string): Promise<unknown> {
-    return JSON.parse(await this.assets.readText(path));
+  private async readJson(path: string): Promise<StrictJsonValue> {
+    return parseStrictJson(await this.assets.readText(path));
   }
 
   async loadIndex(): Promise<SurahModel[]> {
     if (this.index) return this.index;
-    const list = asArray(await this.readJson(QuranAssetPaths.index), 'the surah index').map(parseSurahModel);
+    const list = requireArray(await this.readJson(QuranAssetPaths.index), 'the surah index').map((surah, i) => parseSurahModel(surah, `the surah index[${i}]`));
     this.index = list;
     return list;
   }

@@ -1,5 +1,6 @@
 import { QuranTextSanitizer } from '@/core/utils/quran-text-sanitizer';
-import { asArray, asObject, intField, optionalStringField, stringField } from '../models/json-fields';
+import { optionalString, requireArray, requireInt, requireObject, requireString } from '@/core/utils/json/json-shape';
+import { parseStrictJson } from '@/core/utils/json/strict-json';
 import type { SearchEntryModel } from '../models/search-entry-model';
 import { quranSearchFold } from './quran-search-fold';
 
@@ -11,16 +12,17 @@ export interface CorpusInput {
 
 /** Decodes the corpus and folds every ayah's texts once; one malformed element fails the whole build. */
 export function parseSearchCorpus(input: CorpusInput): SearchEntryModel[] {
-  const items = asArray(JSON.parse(input.text), 'the search corpus');
+  const items = requireArray(parseStrictJson(input.text), 'the search corpus');
   const entries: SearchEntryModel[] = new Array(items.length);
   for (let i = 0; i < items.length; i++) {
-    const json = asObject(items[i], 'a search entry');
-    const surahNumber = intField(json, 's');
-    const text = QuranTextSanitizer.clean(stringField(json, 't'));
+    const where = `the search corpus[${i}]`;
+    const json = requireObject(items[i], where);
+    const surahNumber = requireInt(json, 's', where);
+    const text = QuranTextSanitizer.clean(requireString(json, 't', where));
     const surahName = input.surahNames.get(surahNumber) ?? '';
-    const ayahNumber = intField(json, 'n');
+    const ayahNumber = requireInt(json, 'n', where);
     // "u", the ayah's Uthmani text, lets a query pasted from the reader find its ayah.
-    const uthmani = optionalStringField(json, 'u');
+    const uthmani = optionalString(json, 'u', where);
     entries[i] = {
       surahNumber,
       surahName,

@@ -1,6 +1,7 @@
 import { QuranTextSanitizer } from '@/core/utils/quran-text-sanitizer';
 import type { AyahEntity } from '../../domain/entities/ayah-entity';
-import { asObject, intField, stringField } from './json-fields';
+import { requireInt, requireObject, requireString } from '@/core/utils/json/json-shape';
+import type { StrictJsonValue } from '@/core/utils/json/strict-json';
 
 export interface AyahModel {
   readonly numberInSurah: number;
@@ -9,12 +10,12 @@ export interface AyahModel {
   readonly juz: number;
 }
 
-export function parseAyahModel(value: unknown): AyahModel {
-  const json = asObject(value, 'an ayah');
+export function parseAyahModel(value: StrictJsonValue, where = 'an ayah'): AyahModel {
+  const json = requireObject(value, where);
   return {
-    numberInSurah: intField(json, 'numberInSurah'),
-    text: QuranTextSanitizer.clean(stringField(json, 'text')),
-    juz: intField(json, 'juz'),
+    numberInSurah: requireInt(json, 'numberInSurah', where),
+    text: QuranTextSanitizer.clean(requireString(json, 'text', where)),
+    juz: requireInt(json, 'juz', where),
   };
 }
 

@@ -1,7 +1,8 @@
 import { QuranTextSanitizer } from '@/core/utils/quran-text-sanitizer';
 import type { SurahDetailEntity } from '../../domain/entities/surah-detail-entity';
 import { ayahModelToEntity, parseAyahModel, type AyahModel } from './ayah-model';
-import { arrayField, asObject, optionalStringField } from './json-fields';
+import { optionalString, requireArrayAt, requireObject } from '@/core/utils/json/json-shape';
+import type { StrictJsonValue } from '@/core/utils/json/strict-json';
 import { parseSurahModel, surahModelToEntity, type SurahModel } from './surah-model';
 
 /** One "assets/quran/surahs/<n>.json". */
@@ -12,11 +13,11 @@ export interface SurahDetailModel {
   readonly ayahs: readonly AyahModel[];
 }
 
-export function parseSurahDetailModel(value: unknown): SurahDetailModel {
-  const json = asObject(value, 'a surah file');
-  const surah = parseSurahModel(json);
-  const basmalah = QuranTextSanitizer.cleanOrNull(optionalStringField(json, 'basmalah'));
-  const ayahs = arrayField(json, 'ayahs').map(parseAyahModel);
+export function parseSurahDetailModel(value: StrictJsonValue, where = 'a surah file'): SurahDetailModel {
+  const json = requireObject(value, where);
+  const surah = parseSurahModel(json, where);
+  const basmalah = QuranTextSanitizer.cleanOrNull(optionalString(json, 'basmalah', where));
+  const ayahs = requireArrayAt(json, 'ayahs', where).map((ayah, i) => parseAyahModel(ayah, `${where}.ayahs[${i}]`));
   return { surah, basmalah, ayahs };
 }
 

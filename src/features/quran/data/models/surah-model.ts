@@ -1,5 +1,6 @@
 import type { SurahEntity } from '../../domain/entities/surah-entity';
-import { asObject, intField, stringField } from './json-fields';
+import { requireInt, requireObject, requireString } from '@/core/utils/json/json-shape';
+import type { StrictJsonValue } from '@/core/utils/json/strict-json';
 
 /** A surah of "assets/quran/index.json" (and the head of its own file). */
 export interface SurahModel {
@@ -11,14 +12,14 @@ export interface SurahModel {
   readonly ayahCount: number;
 }
 
-export function parseSurahModel(value: unknown): SurahModel {
-  const json = asObject(value, 'a surah');
+export function parseSurahModel(value: StrictJsonValue, where = 'a surah'): SurahModel {
+  const json = requireObject(value, where);
   return {
-    number: intField(json, 'number'),
-    nameArabic: stringField(json, 'nameArabic'),
-    nameTransliteration: stringField(json, 'nameTransliteration'),
-    revelationType: stringField(json, 'revelationType'),
-    ayahCount: intField(json, 'ayahCount'),
+    number: requireInt(json, 'number', where),
+    nameArabic: requireString(json, 'nameArabic', where),
+    nameTransliteration: requireString(json, 'nameTransliteration', where),
+    revelationType: requireString(json, 'revelationType', where),
+    ayahCount: requireInt(json, 'ayahCount', where),
   };
 }
 

@@ -5,7 +5,9 @@ import { CacheFailure } from '@/core/utils/result';
 import type { FakePlatform } from '@/platform/fake';
 import { fakePlatform } from '@/test/fake-platform';
 import { plainSurahs, putFixtureQuran } from '../../testing/quran-asset-fixtures';
+import { invalidate, settle } from '@/core/state';
 import {
+  continueReadingProvider,
   quranBookmarkRefsProvider,
   quranBookmarksProvider,
   quranFavoriteRefsProvider,
@@ -14,7 +16,11 @@ import {
   surahDetailProvider,
   toggleBookmarkAction,
   toggleFavoriteAction,
+  recordReadingProgressAction,
 } from './quran-providers';
+
+/** Lets the end-of-task bookkeeping of unwatched providers run. */
+const endOfTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let fake: FakePlatform;
 let store: ReturnType<typeof createStore>;
@@ -52,7 +58,46 @@ describe('bookmark and favourite reference sets', () => {
   });
 });
 
+describe('after a reload', () => {
+  it('the marks keep the earlier set when the reload fails', async () => {
+    store.sub(quranBookmarkRefsProvider, () => {});
+    await store.set(toggleBookmarkAction, { surahNumber: 1, ayahNumber: 1 });
+    IsarService.instance.isar.close();
+    invalidate(store.set, quranBookmarksProvider);
+    expect(await settle(store.get, quranBookmarksProvider)).toBeUndefined();
+    expect(store.get(quranBookmarksProvider.state)).toMatchObject({ status: 'error', previous: [{ surahNumber: 1, ayahNumber: 1 }] });
+    expect(store.get(quranBookmarkRefsProvider)).toEqual(new Set(['1:1']));
+  });
+
+  it('continue reading shows the position just recorded', async () => {
+    store.sub(continueReadingProvider.state, () => {});
+    expect(await store.get(continueReadingProvider)).toBeNull();
+    await store.set(recordReadingProgressAction, { surahNumber: 2, ayahNumber: 7 });
+    expect(await store.get(continueReadingProvider)).toMatchObject({ surahNumber: 2, ayahNumber: 7 });
+    await endOfTask();
+    expect(store.get(continueReadingProvider.state)).toMatchObject({ status: 'data', value: { surahNumber: 2, ayahNumber: 7 } });
+  });
+});
+
 describe('search providers', () => {
+  it('a failed search is searched again by invalidating it', async () => {
+    store.sub(quranSearchResultsProvider.state, () => {});
+    fake.assets.failures.set('assets/quran/search_index.json', 'read failed');
+    store.set(quranSearchQueryProvider, 'أولى من 3');
+    expect(await settle(store.get, quranSearchResultsProvider)).toBeUndefined();
+    expect(store.get(quranSearchResultsProvider.state).status).toBe('error');
+    fake.assets.failures.delete('assets/quran/search_index.json');
+    invalidate(store.set, quranSearchResultsProvider);
+    expect(await store.get(quranSearchResultsProvider)).toHaveLength(1);
+  });
+
+  it('the query starts empty again once the search screen is gone', () => {
+    const unwatch = store.sub(quranSearchQueryProvider, () => {});
+    store.set(quranSearchQueryProvider, 'الحمد');
+    unwatch();
+    expect(store.get(quranSearchQueryProvider)).toBe('');
+  });
+
   it('answer a query of spaces with nothing, without loading the corpus', async () => {
     store.set(quranSearchQueryProvider, '   ');
     expect(await store.get(quranSearchResultsProvider)).toEqual([]);
@@ -75,6 +120,19 @@ describe('surah detail family', () => {
     expect(a).toBe(b);
     expect(fake.assets.reads.filter((p) => p === 'assets/quran/surahs/2.json')).toHaveLength(1);
     expect(first.debugLabel).toBe('surahDetailProvider(2)');
+  });
+
+  it('lets a surah go once no screen shows it, and reads it again for the next one', async () => {
+    // Surah 3: no other test's store watches it (members live while any store watches them).
+    const member = surahDetailProvider(3);
+    const unwatch = store.sub(member.state, () => {});
+    await store.get(member);
+    unwatch();
+    await endOfTask();
+    const next = surahDetailProvider(3);
+    expect(next).not.toBe(member);
+    store.sub(next.state, () => {});
+    expect((await store.get(next)).ayahs.length).toBeGreaterThan(0);
   });
 
   it('is in error with the CacheFailure of a missing surah', async () => {

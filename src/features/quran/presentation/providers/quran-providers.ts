@@ -1,9 +1,6 @@
 import { atom, type Atom } from 'jotai';
-import { unwrap } from 'jotai/utils';
-import { atomFamily } from 'jotai-family';
 import { isarProvider } from '@/core/database/isar-provider';
-import { asyncNotifier, type AsyncNotifierAtom } from '@/core/utils/async-notifier';
-import type { Result } from '@/core/utils/result';
+import { asyncProvider, dataOf, invalidate, providerFamily, settle, valueOrThrow, type AsyncProvider } from '@/core/state';
 import { platform } from '@/platform';
 import { QuranAssetDataSource } from '../../data/datasources/quran-asset-data-source';
 import { QuranIsarDataSource } from '../../data/datasources/quran-isar-data-source';
@@ -17,16 +14,6 @@ import type { SurahDetailEntity } from '../../domain/entities/surah-detail-entit
 import type { SurahEntity } from '../../domain/entities/surah-entity';
 import type { TafsirSurah } from '../../domain/entities/tafsir-entity';
 import type { QuranRepository } from '../../domain/repositories/quran-repository';
-
-/** A failed repository call puts the provider into its error state, with the `Failure` as the error. */
-function valueOf<T>(result: Result<T>): T {
-  return result.when({
-    failure: (f) => {
-      throw f;
-    },
-    success: (value) => value,
-  });
-}
 
 function named<A extends Atom<unknown>>(a: A, label: string): A {
   a.debugLabel = label;
@@ -59,47 +46,45 @@ export const quranRepositoryProvider = named(
   'quranRepositoryProvider',
 );
 
-export const surahIndexProvider = named(
-  asyncNotifier<SurahEntity[]>(async (get) => valueOf(await get(quranRepositoryProvider).getSurahIndex())),
-  'surahIndexProvider',
+export const surahIndexProvider = asyncProvider<SurahEntity[]>(async (get) => valueOrThrow(await get(quranRepositoryProvider).getSurahIndex()), {
+  label: 'surahIndexProvider',
+});
+
+/**
+ * One provider per surah number, so every screen showing a surah shares one load; a surah no
+ * screen shows is let go (the asset source's caches bound what stays parsed).
+ */
+export const surahDetailProvider = providerFamily(
+  (surahNumber: number) => asyncProvider<SurahDetailEntity>(async (get) => valueOrThrow(await get(quranRepositoryProvider).getSurahDetail(surahNumber))),
+  { label: 'surahDetailProvider' },
 );
 
-/** One provider per surah number, so every screen showing a surah shares one load. */
-export const surahDetailProvider = atomFamily((surahNumber: number) =>
-  named(
-    asyncNotifier<SurahDetailEntity>(async (get) => valueOf(await get(quranRepositoryProvider).getSurahDetail(surahNumber))),
-    `surahDetailProvider(${surahNumber})`,
-  ),
+export const surahTafsirProvider = providerFamily(
+  (surahNumber: number) => asyncProvider<TafsirSurah>(async (get) => valueOrThrow(await get(quranRepositoryProvider).getSurahTafsir(surahNumber))),
+  { label: 'surahTafsirProvider' },
 );
 
-export const surahTafsirProvider = atomFamily((surahNumber: number) =>
-  named(
-    asyncNotifier<TafsirSurah>(async (get) => valueOf(await get(quranRepositoryProvider).getSurahTafsir(surahNumber))),
-    `surahTafsirProvider(${surahNumber})`,
-  ),
-);
-
-/** The search screen's query text; screens set it directly. */
+/** The search screen's query text; it starts empty again whenever the search screen closes. */
 export const quranSearchQueryProvider = named(atom(''), 'quranSearchQueryProvider');
+quranSearchQueryProvider.onMount = (set) => () => set('');
 
-export const quranSearchResultsProvider = named(
-  atom<Promise<AyahSearchResultEntity[]>>(async (get) => {
+/** Results of the query; invalidating it searches again (the retry of a failed search). */
+export const quranSearchResultsProvider = asyncProvider<AyahSearchResultEntity[]>(
+  async (get) => {
     const query = get(quranSearchQueryProvider);
     if (query.trim() === '') return [];
-    return valueOf(await get(quranRepositoryProvider).search(query));
-  }),
-  'quranSearchResultsProvider',
+    return valueOrThrow(await get(quranRepositoryProvider).search(query));
+  },
+  { label: 'quranSearchResultsProvider' },
 );
 
-export const quranBookmarksProvider = named(
-  asyncNotifier<BookmarkEntity[]>(async (get) => valueOf(await get(quranRepositoryProvider).getBookmarks())),
-  'quranBookmarksProvider',
-);
+export const quranBookmarksProvider = asyncProvider<BookmarkEntity[]>(async (get) => valueOrThrow(await get(quranRepositoryProvider).getBookmarks()), {
+  label: 'quranBookmarksProvider',
+});
 
-export const quranFavoritesProvider = named(
-  asyncNotifier<FavoriteAyahEntity[]>(async (get) => valueOf(await get(quranRepositoryProvider).getFavorites())),
-  'quranFavoritesProvider',
-);
+export const quranFavoritesProvider = asyncProvider<FavoriteAyahEntity[]>(async (get) => valueOrThrow(await get(quranRepositoryProvider).getFavorites()), {
+  label: 'quranFavoritesProvider',
+});
 
 export interface AyahKey {
   surahNumber: number;
@@ -107,16 +92,13 @@ export interface AyahKey {
 }
 
 /** Toggles, then reloads the list; resolves once the new list (and its reference set) is in place. */
-function toggleAction<E>(list: AsyncNotifierAtom<E[]>, toggle: (repo: QuranRepository, key: AyahKey) => Promise<unknown>, label: string) {
+function toggleAction<E>(list: AsyncProvider<E[]>, toggle: (repo: QuranRepository, key: AyahKey) => Promise<unknown>, label: string) {
   return named(
     atom(null, async (get, set, key: AyahKey) => {
       await toggle(get(quranRepositoryProvider), key);
-      set(list, { refresh: true });
-      try {
-        await get(list);
-      } catch {
-        // A failed reload shows through the list's own error state.
-      }
+      invalidate(set, list);
+      // A failed reload shows through the list's own error state.
+      await settle(get, list);
     }),
     label,
   );
@@ -127,18 +109,15 @@ export const toggleFavoriteAction = toggleAction(quranFavoritesProvider, (repo, 
 
 const EMPTY_REFS: ReadonlySet<string> = new Set();
 
-/** The list's keys: empty while it first loads or when it failed. */
-function refsOf<E extends AyahKey>(list: AsyncNotifierAtom<E[]>, label: string): Atom<ReadonlySet<string>> {
-  const soFar = unwrap(list, (previous?: E[]) => previous ?? []);
+/** The list's keys: empty until it first loads; a reload, failed or not, keeps the earlier set. */
+function refsOf<E extends AyahKey>(list: AsyncProvider<E[]>, label: string): Atom<ReadonlySet<string>> {
+  let last: { rows: readonly E[]; refs: ReadonlySet<string> } | null = null;
   return named(
     atom((get) => {
-      let rows: E[];
-      try {
-        rows = get(soFar);
-      } catch {
-        return EMPTY_REFS;
-      }
-      return rows.length ? new Set(rows.map((r) => ayahRef(r.surahNumber, r.ayahNumber))) : EMPTY_REFS;
+      const rows = dataOf(get(list.state));
+      if (!rows?.length) return EMPTY_REFS;
+      if (last?.rows !== rows) last = { rows, refs: new Set(rows.map((r) => ayahRef(r.surahNumber, r.ayahNumber))) };
+      return last.refs;
     }),
     label,
   );
@@ -147,7 +126,17 @@ function refsOf<E extends AyahKey>(list: AsyncNotifierAtom<E[]>, label: string):
 export const quranBookmarkRefsProvider = refsOf(quranBookmarksProvider, 'quranBookmarkRefsProvider');
 export const quranFavoriteRefsProvider = refsOf(quranFavoritesProvider, 'quranFavoriteRefsProvider');
 
-export const continueReadingProvider = named(
-  asyncNotifier<ReadingProgressEntity | null>(async (get) => valueOf(await get(quranRepositoryProvider).getContinueReading())),
-  'continueReadingProvider',
+export const continueReadingProvider = asyncProvider<ReadingProgressEntity | null>(
+  async (get) => valueOrThrow(await get(quranRepositoryProvider).getContinueReading()),
+  { label: 'continueReadingProvider' },
+);
+
+/** Stores the reading position, then rebuilds the continue-reading position for its watchers. */
+export const recordReadingProgressAction = named(
+  atom(null, async (get, set, key: AyahKey) => {
+    const result = await get(quranRepositoryProvider).recordProgress(key.surahNumber, key.ayahNumber);
+    invalidate(set, continueReadingProvider);
+    return result;
+  }),
+  'recordReadingProgressAction',
 );

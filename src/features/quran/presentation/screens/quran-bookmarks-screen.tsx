@@ -8,7 +8,7 @@ import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
 import { AppEmptyView, AppErrorView, AppLoadingView } from '@/core/widgets/app-state-views';
 import type { SurahEntity } from '../../domain/entities/surah-entity';
-import { dataOf, useAsyncValue, useInvalidate } from '../providers/async-view';
+import { dataOf, useAsyncValue, useInvalidate } from '@/core/state';
 import { quranBookmarksProvider, surahIndexProvider, toggleBookmarkAction } from '../providers/quran-providers';
 import { LazyList } from '@/core/widgets/lazy-list';
 import { QuranAppBar } from '../widgets/quran-app-bar';

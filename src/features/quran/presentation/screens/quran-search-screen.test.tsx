@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeAssets } from '@/platform/assets/fake';
 import { installFakePlatform } from '@/test/fake-platform';
 import { QuranAssetDataSource } from '../../data/datasources/quran-asset-data-source';
 import { plainSurahs, putFixtureQuran } from '../../testing/quran-asset-fixtures';
@@ -7,9 +8,11 @@ import { renderQuranScreen } from '../../testing/render-quran';
 import { quranSearchQueryProvider } from '../providers/quran-providers';
 import { QURAN_SEARCH_DEBOUNCE_MS, QuranSearchScreen } from './quran-search-screen';
 
+let assets: FakeAssets;
 beforeEach(() => {
   vi.useFakeTimers();
-  putFixtureQuran(installFakePlatform().assets, plainSurahs(3));
+  assets = installFakePlatform().assets;
+  putFixtureQuran(assets, plainSurahs(3));
 });
 afterEach(() => {
   cleanup();
@@ -48,5 +51,18 @@ describe('QuranSearchScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(QURAN_SEARCH_DEBOUNCE_MS));
     await settle();
     expect(screen.getByText('لا توجد نتائج مطابقة')).toBeInTheDocument();
+  });
+
+  it('searches again from the error view once the corpus can be read', async () => {
+    assets.failures.set('assets/quran/search_index.json', 'missing');
+    renderQuranScreen(<QuranSearchScreen />);
+    fireEvent.change(field(), { target: { value: 'آية' } });
+    await act(() => vi.advanceTimersByTimeAsync(QURAN_SEARCH_DEBOUNCE_MS));
+    await settle();
+    expect(screen.getByText('تعذر إتمام البحث')).toBeInTheDocument();
+    assets.failures.clear();
+    fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await settle();
+    expect(document.querySelectorAll('[data-result]')).toHaveLength(9);
   });
 });

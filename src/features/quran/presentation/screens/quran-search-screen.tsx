@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
 import { AppEmptyView, AppErrorView, AppLoadingView } from '@/core/widgets/app-state-views';
-import { useAsyncValue } from '../providers/async-view';
+import { useAsyncValue, useInvalidate } from '@/core/state';
 import { quranSearchQueryProvider, quranSearchResultsProvider } from '../providers/quran-providers';
 import { LazyList } from '@/core/widgets/lazy-list';
 import { QuranAppBar } from '../widgets/quran-app-bar';
@@ -39,8 +39,7 @@ export function QuranSearchScreen() {
       setQuery(next);
     }, QURAN_SEARCH_DEBOUNCE_MS);
   };
-  // Searching the same text again builds the results anew.
-  const retry = () => setQuery(`${query}`);
+  const retry = useInvalidate(quranSearchResultsProvider);
 
   let body: ReactNode;
   if (query.trim() === '') body = <AppEmptyView message="اكتب كلمة أو جزءًا من آية للبحث" icon={<SearchRounded />} />;

@@ -4,8 +4,8 @@ import FontDownloadRounded from '@mui/icons-material/FontDownloadRounded';
 import ListRounded from '@mui/icons-material/ListRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import { AppBar, Box, IconButton, ThemeProvider, ToggleButton, ToggleButtonGroup, Toolbar, Tooltip, Typography, useTheme } from '@mui/material';
-import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { dataOf, useAsyncValue, useInvalidate, type AsyncValue } from '@/core/state';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
@@ -23,7 +23,7 @@ import { ayahRepeatPlayerProvider, recitingAyahProvider } from '../providers/rec
 import { AyahRepeatPlayerBar } from '../widgets/ayah-repeat-player-bar';
 import { AyahRepeatSheet } from '../widgets/ayah-repeat-sheet';
 import { RecitationPlayerBar } from '../widgets/recitation-player-bar';
-import { quranBookmarkRefsProvider, quranFavoriteRefsProvider, quranRepositoryProvider, surahDetailProvider, surahTafsirProvider } from '../providers/quran-providers';
+import { quranBookmarkRefsProvider, quranFavoriteRefsProvider, recordReadingProgressAction, surahDetailProvider, surahTafsirProvider } from '../providers/quran-providers';
 import { AyahActionSheet } from '../widgets/ayah-action-sheet';
 import { AyahLineWidget } from '../widgets/ayah-line-widget';
 import { BasmalahHeader } from '../widgets/basmalah-header';
@@ -64,9 +64,9 @@ export function SurahDetailScreen({ surahNumber, initialAyah, readingMode = 'mus
 
 /** The repeat bar while a session recites an ayah of this surah, else the recitation bar. */
 function ReaderBottomBar({ surahNumber, recitingHere }: { surahNumber: number; recitingHere: boolean }) {
-  const detailState = useAtomValue(loadable(surahDetailProvider(surahNumber)));
+  const detailState = useAsyncValue(surahDetailProvider(surahNumber));
   const store = useStore();
-  const detail = detailState.state === 'hasData' ? detailState.data : null;
+  const detail = dataOf(detailState) ?? null;
   // Browser tests open the repeat sheet directly (the ayah action sheet is the app's way in).
   useEffect(() => {
     if (!detail || !platform.exposeForTests) return;
@@ -120,17 +120,17 @@ function useReaderSettingsOnce(): ReaderSettings | null {
   return settings;
 }
 
-const NO_TAFSIR = atom({ state: 'idle' as const });
+const NO_TAFSIR = atom<AsyncValue<TafsirSurah> | { status: 'idle' }>({ status: 'idle' });
 
 function useTafsir(surahNumber: number, mode: SurahReadingMode) {
-  const tafsirAtom = surahTafsirProvider(surahNumber);
-  const state = useAtomValue(mode === 'tafsir' ? loadable(tafsirAtom) : NO_TAFSIR);
-  // The last value stays in use while the tafsir reloads and after a failed reload.
+  const tafsirProvider = surahTafsirProvider(surahNumber);
+  const state = useAtomValue(mode === 'tafsir' ? tafsirProvider.state : NO_TAFSIR);
+  // The last value stays in use while the tafsir reloads, after a failed reload, and across a
+  // switch to the other mode and back.
   const last = useRef<TafsirSurah | null>(null);
-  if (state.state === 'hasData') last.current = state.data;
-  const refresh = useSetAtom(tafsirAtom);
-  const retry = useCallback(() => refresh({ refresh: true }), [refresh]);
-  return { tafsir: last.current, loading: state.state === 'loading', retry };
+  if (state.status === 'data') last.current = state.value;
+  const retry = useInvalidate(tafsirProvider);
+  return { tafsir: last.current, loading: state.status === 'loading', retry };
 }
 
 export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitingAyah, bottomBar }: SurahReaderViewProps) {
@@ -141,10 +141,10 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
   // Lives with this reader only: the next reader opens with the Madina font again.
   const [fontType, setFontType] = useState<QuranFontType>('madina');
   const settings = useReaderSettingsOnce();
-  const detailAtom = surahDetailProvider(surahNumber);
-  const detailState = useAtomValue(loadable(detailAtom));
-  const refreshDetail = useSetAtom(detailAtom);
-  const detail = detailState.state === 'hasData' ? detailState.data : null;
+  const detailProvider = surahDetailProvider(surahNumber);
+  const detailState = useAsyncValue(detailProvider);
+  const refreshDetail = useInvalidate(detailProvider);
+  const detail = detailState.status === 'data' ? detailState.value : null;
   const listRef = useRef<ReaderListHandle>(null);
 
   const bookmarks = useAtomValue(quranBookmarkRefsProvider);
@@ -161,8 +161,7 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
       () => ({ detail: detailRef.current, positions: positionsRef.current }),
       (ayahNumber) => {
         void store
-          .get(quranRepositoryProvider)
-          .recordProgress(surahNumber, ayahNumber)
+          .set(recordReadingProgressAction, { surahNumber, ayahNumber })
           .catch((error: unknown) => debugLog(`SurahDetailScreen: recording failed (${errorText(error)})`));
       },
     );
@@ -209,8 +208,8 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
   const title = !name ? 'المصحف' : mode === 'tafsir' ? `تفسير ${name}` : name;
 
   let body: ReactNode;
-  if (detailState.state === 'hasError') {
-    body = <AppErrorView message="تعذر تحميل السورة" retryLabel="إعادة المحاولة" onRetry={() => refreshDetail({ refresh: true })} />;
+  if (detailState.status === 'error') {
+    body = <AppErrorView message="تعذر تحميل السورة" retryLabel="إعادة المحاولة" onRetry={refreshDetail} />;
   } else if (!detail || !settings) {
     body = <AppLoadingView message="جارِ تحميل السورة..." />;
   } else {

@@ -12,7 +12,7 @@ import { RouteNames } from '@/core/router/route-names';
 import { AppEmptyView, AppErrorView, AppLoadingView } from '@/core/widgets/app-state-views';
 import type { ReadingProgressEntity } from '../../domain/entities/reading-progress-entity';
 import type { SurahEntity } from '../../domain/entities/surah-entity';
-import { dataOf, useAsyncValue, useInvalidate } from '../providers/async-view';
+import { dataOf, useAsyncValue, useInvalidate } from '@/core/state';
 import { continueReadingProvider, surahIndexProvider } from '../providers/quran-providers';
 import { ContinueReadingCard } from '../widgets/continue-reading-card';
 import { QuranAppBar } from '../widgets/quran-app-bar';

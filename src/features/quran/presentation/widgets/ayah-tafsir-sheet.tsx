@@ -15,7 +15,7 @@ import { IslamicShareCardDialog } from '@/core/widgets/islamic-share-card-dialog
 import { showOverlay } from '@/core/widgets/overlay-host';
 import { showSnackBar } from '@/core/widgets/snackbar-host';
 import { platform } from '@/platform';
-import { dataOf, useAsyncValue, useInvalidate } from '../providers/async-view';
+import { dataOf, useAsyncValue, useInvalidate } from '@/core/state';
 import { surahDetailProvider, surahTafsirProvider } from '../providers/quran-providers';
 import { tafsirTextFor } from '../screens/reader-rows';
 import { DraggableHandle, QuranSheetFrame, useDraggableExtent, useQuranSheet } from './quran-sheet-frame';

@@ -12,7 +12,7 @@ import { QURAN_FONT_STACK } from '@/core/theme/app-typography';
 import { showOverlay } from '@/core/widgets/overlay-host';
 import { juzStart } from '../../domain/entities/juz-starts';
 import type { SurahEntity } from '../../domain/entities/surah-entity';
-import { useAsyncValue } from '../providers/async-view';
+import { useAsyncValue } from '@/core/state';
 import { quranBookmarkRefsProvider, surahIndexProvider } from '../providers/quran-providers';
 import { filterSurahs, parseBookmarkRef } from './quran-index-filter';
 import { DraggableHandle, QuranSheetFrame, useDraggableExtent, useQuranSheet } from './quran-sheet-frame';

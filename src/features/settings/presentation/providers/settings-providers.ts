@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { asyncNotifier } from '@/core/utils/async-notifier';
+import { asyncProvider, setData } from '@/core/state';
 import { platform } from '@/platform';
 import { SettingsRepositoryImpl } from '../../data/repositories/settings-repository-impl';
 import type { AppThemeMode } from '../../domain/entities/app-theme-mode';
@@ -7,23 +7,33 @@ import type { SettingsRepository } from '../../domain/repositories/settings-repo
 
 export const settingsRepositoryProvider = atom<SettingsRepository>(() => new SettingsRepositoryImpl(platform.preferences));
 
-export const themeModeProvider = asyncNotifier<AppThemeMode>(async (get) => {
-  const result = await get(settingsRepositoryProvider).getThemeMode();
-  return result.when({ failure: () => 'light' as const, success: (mode) => mode });
-});
+// Settings hold for the whole run: the root and the reader read them.
+export const themeModeProvider = asyncProvider<AppThemeMode>(
+  async (get) => {
+    const result = await get(settingsRepositoryProvider).getThemeMode();
+    return result.when({ failure: () => 'light' as const, success: (mode) => mode });
+  },
+  { label: 'themeModeProvider', keepAlive: true },
+);
 
 /** Stores the mode first; the theme changes once the write has finished (also when it failed). */
 export const saveThemeModeAction = atom(null, async (get, set, mode: AppThemeMode) => {
   await get(settingsRepositoryProvider).setThemeMode(mode);
-  set(themeModeProvider, { value: mode });
+  setData(set, themeModeProvider, mode);
 });
 
-export const quranFontScaleProvider = asyncNotifier<number>(async (get) => {
-  const result = await get(settingsRepositoryProvider).getQuranFontScale();
-  return result.when({ failure: () => 1.0, success: (v) => v });
-});
+export const quranFontScaleProvider = asyncProvider<number>(
+  async (get) => {
+    const result = await get(settingsRepositoryProvider).getQuranFontScale();
+    return result.when({ failure: () => 1.0, success: (v) => v });
+  },
+  { label: 'quranFontScaleProvider', keepAlive: true },
+);
 
-export const quranSepiaModeProvider = asyncNotifier<boolean>(async (get) => {
-  const result = await get(settingsRepositoryProvider).getQuranSepiaMode();
-  return result.when({ failure: () => false, success: (v) => v });
-});
+export const quranSepiaModeProvider = asyncProvider<boolean>(
+  async (get) => {
+    const result = await get(settingsRepositoryProvider).getQuranSepiaMode();
+    return result.when({ failure: () => false, success: (v) => v });
+  },
+  { label: 'quranSepiaModeProvider', keepAlive: true },
+);

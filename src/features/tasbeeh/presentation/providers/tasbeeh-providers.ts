@@ -1,8 +1,7 @@
 import { atom, useSetAtom, type Getter, type Setter } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useMemo } from 'react';
 import { isarProvider } from '@/core/database/isar-provider';
-import { asyncNotifier } from '@/core/utils/async-notifier';
+import { asyncProvider, invalidate, setData, settle } from '@/core/state';
 import { debugLog } from '@/core/utils/debug-log';
 import { platform } from '@/platform';
 import { TasbeehLocalDataSource } from '../../data/datasources/tasbeeh-local-data-source';
@@ -16,14 +15,14 @@ export const tasbeehLocalDataSourceProvider = atom((get) => new TasbeehLocalData
 export const tasbeehRepositoryProvider = atom<TasbeehRepository>((get) => new TasbeehRepositoryImpl(get(tasbeehLocalDataSourceProvider)));
 
 /** The dhikr list in list order; a failed load is the atom's error. */
-export const tasbeehListProvider = asyncNotifier<DhikrEntity[]>(async (get) => {
-  const result = await get(tasbeehRepositoryProvider).getAllDhikrs();
-  if (result.kind === 'failure') throw result.failure;
-  return result.value;
-});
-
-/** The list as loading / data / error, for the screens. */
-export const tasbeehListLoadableProvider = loadable(tasbeehListProvider);
+export const tasbeehListProvider = asyncProvider<DhikrEntity[]>(
+  async (get) => {
+    const result = await get(tasbeehRepositoryProvider).getAllDhikrs();
+    if (result.kind === 'failure') throw result.failure;
+    return result.value;
+  },
+  { label: 'tasbeehListProvider' },
+);
 
 /** The list once loaded (a tap during the first load waits for it), or none when loading failed. */
 async function loadedList(get: Getter): Promise<DhikrEntity[] | null> {
@@ -41,7 +40,7 @@ async function findEntry(get: Getter, id: number): Promise<DhikrEntity | undefin
 /** Gives the list a new value made from the one it holds when the change is done. */
 async function updateList(get: Getter, set: Setter, edit: (list: DhikrEntity[]) => DhikrEntity[]): Promise<void> {
   const list = await loadedList(get);
-  if (list) set(tasbeehListProvider, { value: edit(list) });
+  if (list) setData(set, tasbeehListProvider, edit(list));
 }
 
 function replaceEntry(get: Getter, set: Setter, entity: DhikrEntity): Promise<void> {
@@ -114,12 +113,9 @@ export const TasbeehList = {
 
   /** Loads the list again from storage and waits for it. */
   refresh: atom(null, async (get, set): Promise<void> => {
-    set(tasbeehListProvider, { refresh: true });
-    try {
-      await get(tasbeehListProvider);
-    } catch {
-      // the failure is the list's error state
-    }
+    invalidate(set, tasbeehListProvider);
+    // A failure is the list's error state.
+    await settle(get, tasbeehListProvider);
   }),
 };
 
@@ -144,8 +140,8 @@ export const selectedDhikrIdProvider = atom(
   (get): number | null => {
     const chosen = get(chosenDhikrIdProvider);
     if (chosen !== null) return chosen;
-    const list = get(tasbeehListLoadableProvider);
-    return list.state === 'hasData' ? (list.data[0]?.id ?? null) : null;
+    const list = get(tasbeehListProvider.state);
+    return list.status === 'data' ? (list.value[0]?.id ?? null) : null;
   },
   (_get, set, id: number | null) => set(chosenDhikrIdProvider, id),
 );
@@ -156,19 +152,23 @@ function failureLine(step: string, error: unknown): string {
 }
 
 /** The chosen counter style; a broken store gives the classic ring. */
-export const tasbeehStyleProvider = asyncNotifier<TasbeehStyle>(async () => {
-  try {
-    return tasbeehStyleFromId(await platform.preferences.getString(TASBEEH_STYLE_KEY));
-  } catch (error) {
-    debugLog(failureLine('build', error));
-    return 'classic';
-  }
-});
+export const tasbeehStyleProvider = asyncProvider<TasbeehStyle>(
+  async () => {
+    try {
+      return tasbeehStyleFromId(await platform.preferences.getString(TASBEEH_STYLE_KEY));
+    } catch (error) {
+      debugLog(failureLine('build', error));
+      return 'classic';
+    }
+  },
+  // A choice whose write failed still holds for the rest of the run.
+  { label: 'tasbeehStyleProvider', keepAlive: true },
+);
 
 export const TasbeehStyleNotifier = {
   /** Shows the style at once, then stores it; a failed write keeps it for this run. */
   select: atom(null, async (_get, set, style: TasbeehStyle): Promise<void> => {
-    set(tasbeehStyleProvider, { value: style });
+    setData(set, tasbeehStyleProvider, style);
     try {
       await platform.preferences.setString(TASBEEH_STYLE_KEY, style);
     } catch (error) {

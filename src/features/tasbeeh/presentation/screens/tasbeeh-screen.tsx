@@ -3,21 +3,20 @@ import PaletteOutlined from '@mui/icons-material/PaletteOutlined';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, useRef, useState } from 'react';
 import { AppEmptyView, AppErrorView, AppLoadingView } from '@/core/widgets/app-state-views';
 import { GoldenGlowCelebration } from '@/core/widgets/golden-glow-celebration';
 import { platform } from '@/platform';
 import type { DhikrEntity } from '../../domain/entities/dhikr-entity';
 import { completesRound, finishedRoundNumber } from '../../domain/services/tasbeeh-rounds';
-import { TasbeehStyleNotifier, selectedDhikrIdProvider, tasbeehListLoadableProvider, tasbeehStyleProvider, useTasbeehList } from '../providers/tasbeeh-providers';
+import { TasbeehStyleNotifier, selectedDhikrIdProvider, tasbeehListProvider, tasbeehStyleProvider, useTasbeehList } from '../providers/tasbeeh-providers';
 import { DhikrHeaderCard } from '../widgets/dhikr-header-card';
 import { DhikrSelectorSheet } from '../widgets/dhikr-selector-sheet';
 import { TargetChipSelector } from '../widgets/target-chip-selector';
 import { TasbeehCounterView } from '../widgets/tasbeeh-counter-view';
 import { TasbeehStyleSheet } from '../widgets/tasbeeh-style-sheet';
+import { useAsyncValue } from '@/core/state';
 
-const styleLoadable = loadable(tasbeehStyleProvider);
 
 /** The celebration texts of round n of a dhikr (n in Western digits). */
 export function celebrationTexts(n: number, dhikrText: string) {
@@ -30,11 +29,11 @@ export function celebrationTexts(n: number, dhikrText: string) {
 
 /** The tasbeeh tab: one dhikr, a big counter in the chosen style, its target and reset. */
 export function TasbeehScreen() {
-  const list = useAtomValue(tasbeehListLoadableProvider);
+  const list = useAsyncValue(tasbeehListProvider);
   const selectedId = useAtomValue(selectedDhikrIdProvider);
   const setSelectedId = useSetAtom(selectedDhikrIdProvider);
-  const styleState = useAtomValue(styleLoadable);
-  const style = styleState.state === 'hasData' ? styleState.data : 'classic';
+  const styleState = useAsyncValue(tasbeehStyleProvider);
+  const style = styleState.status === 'data' ? styleState.value : 'classic';
   const selectStyle = useSetAtom(TasbeehStyleNotifier.select);
   const tasbeeh = useTasbeehList();
   // On after a tap that finished a round; off after any other tap and after a reset.
@@ -59,11 +58,11 @@ export function TasbeehScreen() {
     setJustCompleted(complete);
   };
 
-  const dhikr = list.state === 'hasData' ? (list.data.find((d) => d.id === selectedId) ?? list.data[0]) : undefined;
+  const dhikr = list.status === 'data' ? (list.value.find((d) => d.id === selectedId) ?? list.value[0]) : undefined;
   let body;
-  if (list.state === 'loading') {
+  if (list.status === 'loading') {
     body = <AppLoadingView message="جارِ التحميل..." />;
-  } else if (list.state === 'hasError') {
+  } else if (list.status === 'error') {
     body = <AppErrorView message="تعذر تحميل الأذكار" retryLabel="إعادة المحاولة" onRetry={() => void tasbeeh.refresh()} />;
   } else if (!dhikr) {
     body = <AppEmptyView message="لا توجد أذكار بعد" icon={<FormatListBulletedRounded />} />;

@@ -2,12 +2,12 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle, Divider, IconButton, List, ListItem, ListItemButton, ListItemText, TextField, Typography } from '@mui/material';
-import { useAtomValue } from 'jotai';
 import { Fragment, useRef, useState } from 'react';
 import { showOverlay } from '@/core/widgets/overlay-host';
 import type { DhikrEntity } from '../../domain/entities/dhikr-entity';
-import { tasbeehListLoadableProvider, useTasbeehList } from '../providers/tasbeeh-providers';
+import { tasbeehListProvider, useTasbeehList } from '../providers/tasbeeh-providers';
 import { AppBottomSheet, AppDialog, useSheetDismiss } from '@/core/widgets/app-sheet';
+import { useAsyncValue } from '@/core/state';
 
 /** "12 / 33" with a target, "12 " without one. */
 export function dhikrTileSubtitle(dhikr: DhikrEntity): string {
@@ -85,7 +85,7 @@ function _showAddCustomDialog(): Promise<string | null> {
 
 function DhikrSelectorSheetView({ selectedId, onSelected, close }: { selectedId: number | null; onSelected: (id: number) => void; close: () => void }) {
   const { open, dismiss, onExited } = useSheetDismiss(close);
-  const list = useAtomValue(tasbeehListLoadableProvider);
+  const list = useAsyncValue(tasbeehListProvider);
   const { addCustom, removeCustom } = useTasbeehList();
   const shown = useRef(true);
   const dismissOnce = () => {
@@ -103,18 +103,18 @@ function DhikrSelectorSheetView({ selectedId, onSelected, close }: { selectedId:
   };
 
   let body;
-  if (list.state === 'loading') {
+  if (list.status === 'loading') {
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
         <CircularProgress />
       </Box>
     );
-  } else if (list.state === 'hasError') {
+  } else if (list.status === 'error') {
     body = <Typography sx={{ textAlign: 'center', py: 3 }}>تعذر تحميل الأذكار</Typography>;
   } else {
     body = (
       <List sx={{ overflowY: 'auto', py: 0 }}>
-        {list.data.map((d, i) => (
+        {list.value.map((d, i) => (
           <Fragment key={d.id}>
             {i > 0 ? <Divider component="li" /> : null}
             <DhikrTile

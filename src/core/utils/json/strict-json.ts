@@ -11,6 +11,13 @@ export class JsonDecimal {
 
 export type StrictJsonValue = null | boolean | number | string | JsonDecimal | StrictJsonValue[] | { [key: string]: StrictJsonValue };
 
+const SPACE = /[ \t\n\r]*/y;
+// JSON forbids raw control characters inside strings; this run stops at them.
+// eslint-disable-next-line no-control-regex
+const PLAIN = /[^"\\\u0000-\u001f]*/y;
+const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+const ESCAPES: Readonly<Record<string, string>> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+
 /** Standard JSON, except that only integer literals become numbers. Throws a SyntaxError on bad input. */
 export function parseStrictJson(text: string): StrictJsonValue {
   let at = 0;
@@ -19,7 +26,9 @@ export function parseStrictJson(text: string): StrictJsonValue {
     throw new SyntaxError(`JSON: ${what} at position ${at}`);
   };
   const skipSpace = () => {
-    while (at < text.length && (text[at] === ' ' || text[at] === '\t' || text[at] === '\n' || text[at] === '\r')) at++;
+    SPACE.lastIndex = at;
+    SPACE.test(text);
+    at = SPACE.lastIndex;
   };
   const expectChar = (ch: string) => {
     if (text[at] !== ch) fail(`expected "${ch}"`);
@@ -30,27 +39,30 @@ export function parseStrictJson(text: string): StrictJsonValue {
     expectChar('"');
     let out = '';
     for (;;) {
+      // The run of plain characters up to the next quote, backslash or control character.
+      PLAIN.lastIndex = at;
+      PLAIN.test(text);
+      out += text.slice(at, PLAIN.lastIndex);
+      at = PLAIN.lastIndex;
       if (at >= text.length) fail('unterminated string');
       const ch = text.charAt(at++);
       if (ch === '"') return out;
-      if (ch === '\\') {
-        const esc = text.charAt(at++);
-        const simple: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
-        const plain = simple[esc];
-        if (plain !== undefined) out += plain;
-        else if (esc === 'u') {
-          const hex = text.slice(at, at + 4);
-          if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('bad unicode escape');
-          out += String.fromCharCode(parseInt(hex, 16));
-          at += 4;
-        } else fail('bad escape');
-      } else if (ch < ' ') fail('control character in string');
-      else out += ch;
+      if (ch !== '\\') fail('control character in string');
+      const esc = text.charAt(at++);
+      const plain = ESCAPES[esc];
+      if (plain !== undefined) out += plain;
+      else if (esc === 'u') {
+        const hex = text.slice(at, at + 4);
+        if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('bad unicode escape');
+        out += String.fromCharCode(parseInt(hex, 16));
+        at += 4;
+      } else fail('bad escape');
     }
   };
 
   const parseNumber = (): number | JsonDecimal => {
-    const match = /^-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(text.slice(at, at + 400));
+    NUMBER.lastIndex = at;
+    const match = NUMBER.exec(text);
     if (!match) return fail('bad number');
     at += match[0].length;
     const value = Number(match[0]);

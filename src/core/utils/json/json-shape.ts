@@ -1,6 +1,8 @@
-import { JsonDecimal, type StrictJsonValue } from '../datasources/strict-json';
+// The one checker of the asset files' JSON (read with parseStrictJson): a key must be present
+// with its JSON type, or the whole file fails to load, so a damaged file is never shown half-parsed.
+import { JsonDecimal, type StrictJsonValue } from './strict-json';
 
-type JsonObject = { [key: string]: StrictJsonValue };
+export type JsonObject = { [key: string]: StrictJsonValue };
 
 /** Names a value in error messages: "index.json[3].itemCount". */
 function describe(value: StrictJsonValue | undefined): string {
@@ -43,4 +45,12 @@ export function requireString(obj: JsonObject, key: string, where: string): stri
 
 export function requireArrayAt(obj: JsonObject, key: string, where: string): StrictJsonValue[] {
   return requireArray(own(obj, key), `${where}.${key}`);
+}
+
+/** A key that may be absent or null; any other type still fails. */
+export function optionalString(obj: JsonObject, key: string, where: string): string | null {
+  const value = own(obj, key);
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`${where}.${key}: expected a string, found ${describe(value)}`);
+  return value;
 }

@@ -1,0 +1,21 @@
+import { Provider as JotaiProvider, createStore } from 'jotai';
+import { StrictMode } from 'react';
+import { RootErrorBoundary } from '@/core/widgets/root-error-boundary';
+import { ZelwaApp } from './app';
+import { reportUiError } from './startup/startup';
+
+/** The one provider container of the app. */
+export const appStore = createStore();
+
+/** Everything above the root component: the provider container and the last error boundary. */
+export function AppRoot() {
+  return (
+    <StrictMode>
+      <JotaiProvider store={appStore}>
+        <RootErrorBoundary onError={(error) => reportUiError(error)}>
+          <ZelwaApp />
+        </RootErrorBoundary>
+      </JotaiProvider>
+    </StrictMode>
+  );
+}
