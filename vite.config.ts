@@ -48,7 +48,9 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
-  build: { target: 'es2022' },
+  // Hidden source maps: not referenced by the scripts, read only by the crash report to tell
+  // the app's frames from bundled libraries'.
+  build: { target: 'es2022', sourcemap: 'hidden' },
   worker: { format: 'es' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1', port: 5173 },

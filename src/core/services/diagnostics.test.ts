@@ -10,7 +10,9 @@ const APP = 'http://127.0.0.1:4173/';
 async function sentPings(): Promise<URLSearchParams[]> {
   // Pings run in the background; let them reach the fake HTTP client.
   await new Promise((r) => setTimeout(r, 20));
-  return fakePlatform().http.requests.map((r) => new URL(r.url).searchParams);
+  return fakePlatform()
+    .http.requests.filter((r) => r.url.includes('/api/ping'))
+    .map((r) => new URL(r.url).searchParams);
 }
 
 beforeEach(() => {
@@ -80,6 +82,15 @@ describe('crash report', () => {
     reportCrash(new SyntaxError(exact), null, APP);
     reportCrash(new EvalError(exact + 'f'), null, APP);
     expect((await sentPings()).map((p) => p.get('detail'))).toEqual([`line one — ${APP}assets/index.js:10:5`, exact, `${exact}…`]);
+  });
+
+  it('skips library code bundled into the app\'s own script, by its source map', async () => {
+    // One line of a bundle: columns 1 to 10 come from a library, 11 on from the app.
+    const map = { version: 3, sources: ['../../node_modules/react-dom/index.js', '../../src/features/x.tsx'], mappings: 'AAAA,UCAA' };
+    fakePlatform().http.responder = (r) => (r.url.endsWith('/assets/bundle-a.js.map') ? { status: 200, headers: {}, body: JSON.stringify(map) } : { status: 404, headers: {}, body: '' });
+    const trace = [`at render (${APP}assets/bundle-a.js:1:5)`, `at Screen (${APP}assets/bundle-a.js:1:20)`].join('\n');
+    reportCrash(new Error('boom'), trace, APP);
+    expect((await sentPings()).map((p) => p.get('detail'))).toEqual([`boom — ${APP}assets/bundle-a.js:1:20)`]);
   });
 
   it('finds the app frame from the marker to the end of its line, trimmed', () => {

@@ -1,11 +1,13 @@
 import { AppConfig } from '@/core/config';
 import { platform } from '@/platform';
 import { DeviceService } from './device-service';
+import { isLibraryFrame } from './source-map-frames';
 
 export type DiagnosticsEvent = 'crash' | 'isar_open_failed' | 'date_fmt_failed' | 'notif_init_failed';
 
 const MAX_CRASHES = 3;
 const reportedCrashes = new Set<string>();
+let reporting: Promise<void> = Promise.resolve();
 
 function cut(text: string, max: number): string {
   return text.length > max ? `${text.slice(0, max)}…` : text;
@@ -102,16 +104,38 @@ export function reportCrash(error: unknown, stackTrace?: string | null, marker?:
     const text = messageOf(error);
     const breakAt = text.indexOf('\n');
     const firstLine = breakAt >= 0 ? text.slice(0, breakAt) : text;
-    const frame = firstAppFrame(stackTrace ?? stackOf(error), marker);
-    const signature = crashSignature(error, stackTrace, marker);
-    if (reportedCrashes.has(signature)) return;
-    reportedCrashes.add(signature);
-    if (reportedCrashes.size > MAX_CRASHES) return;
-    const detail = frame ? `${firstLine} — ${frame}` : firstLine;
-    ping('crash', cut(detail, 240));
+    const type = typeName(error);
+    const stack = stackTrace ?? stackOf(error);
+    const where = marker ?? appScriptMarker();
+    // One report after the other, in the order the failures happened.
+    reporting = reporting
+      .then(() => resolvedAppFrame(stack, where))
+      .then(async (frame) => {
+        const signature = `${type}|${frame}|${firstLine.slice(0, 60)}`;
+        if (reportedCrashes.has(signature)) return;
+        reportedCrashes.add(signature);
+        if (reportedCrashes.size > MAX_CRASHES) return;
+        return sendPing('crash', cut(frame ? `${firstLine} — ${frame}` : firstLine, 240));
+      })
+      .catch(() => undefined);
   } catch {
     // reporting must never raise a new error
   }
+}
+
+/**
+ * The first app frame, like `firstAppFrame`, but also skipping library code bundled into the
+ * app's own scripts (told apart by the build's source maps).
+ */
+async function resolvedAppFrame(stackTrace: string | null | undefined, marker: string): Promise<string> {
+  if (!stackTrace || !marker) return '';
+  for (const line of stackTrace.split(/\r?\n/)) {
+    const at = line.indexOf(marker);
+    if (at < 0 || LIBRARY_FRAME.test(line)) continue;
+    if (await isLibraryFrame(line)) continue;
+    return line.slice(at).trim();
+  }
+  return '';
 }
 
 export function resetCrashReportsForTests(): void {
