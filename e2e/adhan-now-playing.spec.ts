@@ -14,7 +14,9 @@ interface FakeWindow {
 }
 
 const CLOCK = '2025-01-15T15:00:00.000Z'; // 17:00 in Cairo, before maghrib
-const SOUNDS = { audioAssets: ['audio/adhan.mp3'] };
+// Later starts: the onboarding was done once, so a start goes from the splash to the shell.
+const DONE = { 'onboarding.completed': { type: 'bool', value: true } };
+const SOUNDS = { audioAssets: ['audio/adhan.mp3'], preferences: DONE };
 const adhanPage = (page: Page) => page.locator('[data-page^="/adhan/"][data-active="true"]');
 const players = (page: Page) => page.evaluate(() => (window as unknown as FakeWindow).__zelwa.platform.audio.players.map((p) => ({ state: p.state, history: p.history })));
 
@@ -100,7 +102,7 @@ test('leaving with Back stops the adhan the screen plays', async ({ page }) => {
 });
 
 test('the sound help screen lists where to get an adhan recording, and Back leaves it', async ({ page }) => {
-  await openWithFakePlatform(page, '/');
+  await openWithFakePlatform(page, '/', { preferences: DONE });
   await expect(activePage(page)).toHaveAttribute('data-page', '/home', { timeout: 10_000 });
   await navigate(page, 'push', '/prayer/adhan-sound-help');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('من وين أجيب صوت أذان؟');
@@ -112,7 +114,7 @@ test('the sound help screen lists where to get an adhan recording, and Back leav
 });
 
 test('the sound help screen reads well in the dark theme', async ({ page }) => {
-  await openWithFakePlatform(page, '/', { preferences: { 'settings.themeMode': { type: 'string', value: 'dark' } } });
+  await openWithFakePlatform(page, '/', { preferences: { ...DONE, 'settings.themeMode': { type: 'string', value: 'dark' } } });
   await expect(activePage(page)).toHaveAttribute('data-page', '/home', { timeout: 10_000 });
   await navigate(page, 'push', '/prayer/adhan-sound-help');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('من وين أجيب صوت أذان؟');

@@ -3,6 +3,7 @@ import { openWithFakePlatform, seedPreferences } from './support/app';
 
 test.describe('root component', () => {
   test('is Arabic, right to left, titled and set in Cairo, light by default', async ({ page }) => {
+    await seedPreferences(page, { 'onboarding.completed': { type: 'bool', value: true } });
     await page.goto('/');
     await expect(page).toHaveTitle('زلوة');
     const html = page.locator('html');
@@ -28,7 +29,8 @@ test.describe('root component', () => {
 });
 
 test('a database that cannot be opened still lets the app start', async ({ page }) => {
-  await openWithFakePlatform(page, '/', { databaseOpenFails: 'QuotaExceededError' });
+  await openWithFakePlatform(page, '/', { databaseOpenFails: 'QuotaExceededError', preferences: { 'onboarding.completed': { type: 'bool', value: true } } });
+  await expect(page.locator('[data-page][data-active="true"]')).toHaveAttribute('data-page', '/splash');
   await expect(page.locator('[data-page][data-active="true"]')).toHaveAttribute('data-page', '/home');
   await expect(page.getByRole('navigation')).toBeVisible();
 });

@@ -32,7 +32,8 @@ function egyptianCairo(y: number, m: number, d: number): Record<string, number> 
 test('on a first start with nothing stored, a week of adhans is armed for Cairo by the egyptian method, each at its own time', async ({ page }) => {
   const before = Date.now();
   await openWithFakePlatform(page, '/');
-  await expect(activePage(page)).toHaveAttribute('data-page', '/home');
+  // A first start: over the splash, then on the onboarding.
+  await expect(activePage(page)).toHaveAttribute('data-page', '/onboarding', { timeout: 15_000 });
 
   const read = () => page.evaluate(() => (window as unknown as { __zelwa: { platform: { notifications: { pendingSnapshot(): Armed[] } } } }).__zelwa.platform.notifications.pendingSnapshot());
   await expect.poll(async () => (await read()).length).toBeGreaterThanOrEqual(7 * 5);
@@ -53,8 +54,8 @@ test('on a first start with nothing stored, a week of adhans is armed for Cairo 
 });
 
 test('alarms the system cleared while the app was away are armed again when it comes back', async ({ page }) => {
-  await openWithFakePlatform(page, '/');
-  await expect(activePage(page)).toHaveAttribute('data-page', '/home');
+  await openWithFakePlatform(page, '/', { preferences: { 'onboarding.completed': { type: 'bool', value: true } } });
+  await expect(activePage(page)).toHaveAttribute('data-page', '/home', { timeout: 15_000 });
   type Fake = { notifications: { pendingSnapshot(): Armed[]; armed: Map<number, unknown> }; lifecycle: { resume(): void } };
   const read = () => page.evaluate(() => (window as unknown as { __zelwa: { platform: Fake } }).__zelwa.platform.notifications.pendingSnapshot());
   await expect.poll(async () => (await read()).length).toBeGreaterThanOrEqual(7 * 5);

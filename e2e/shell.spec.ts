@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { openWithFakePlatform } from './support/app';
+import { openWithFakePlatform, seedPreferences } from './support/app';
 import { TAB_LABELS, activePage, navigate, tab } from './support/shell';
 
 test.describe('six-tab shell', () => {
   test('starts at the splash, lands on home, and shows the six tabs from right to left', async ({ page }) => {
+    await seedPreferences(page, { 'onboarding.completed': { type: 'bool', value: true } });
     await page.goto('/');
+    await expect(activePage(page)).toHaveAttribute('data-page', '/splash');
     await expect(activePage(page)).toHaveAttribute('data-page', '/home');
     const xs: number[] = [];
     for (const label of TAB_LABELS) {

@@ -13,6 +13,8 @@ const IMAGES = [
   // The adhan now-playing screen's backgrounds: dawn for fajr, emerald for the other prayers.
   { source: 'scripts/images/adhan-bg-fajr.svg', target: 'public/assets/images/adhan_bg_fajr.jpg', width: 1080, height: 1920 },
   { source: 'scripts/images/adhan-bg-emerald.svg', target: 'public/assets/images/adhan_bg_emerald.jpg', width: 1080, height: 1920 },
+  // The splash screen's poster.
+  { source: 'scripts/images/splash-background.svg', target: 'public/assets/images/splash_background.jpg', width: 1080, height: 1920 },
 ];
 
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });

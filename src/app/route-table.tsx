@@ -29,13 +29,21 @@ const azkarCategoryProps = (params: RouteParams, query: URLSearchParams) => {
   return { categoryId, initialItemId: parseWholeNumber(query.get('item')) ?? undefined };
 };
 
+const splashScreen = lazyScreen(() => import('@/features/splash/presentation/screens/splash-screen'), 'SplashScreen');
+const onboardingScreen = lazyScreen(() => import('@/features/onboarding/presentation/screens/onboarding-screen'), 'OnboardingScreen');
+const homeDashboardScreen = lazyScreen(() => import('@/features/home/presentation/screens/home-dashboard-screen'), 'HomeDashboardScreen');
 const prayerScreen = lazyScreen(() => import('@/features/prayer/presentation/screens/prayer-screen'), 'PrayerScreen');
+
+/** The dashboard's place chip opens the prayer feature's location picker sheet, fetched on first use. */
+function openLocationPicker(): void {
+  void import('@/features/prayer/presentation/widgets/location-picker-sheet').then((m) => m.LocationPickerSheet.show()).catch(() => undefined);
+}
 
 /** Every screen of the app, in route-table order. */
 const routes: RouteDef[] = [
-  defineRoute({ path: '/splash', branch: 'root', title: 'زلوة', screen: lazyScreen(() => import('@/features/splash/presentation/screens/splash-screen'), 'SplashScreen') }),
-  defineRoute({ path: '/onboarding', branch: 'root', title: 'مرحبًا بك', screen: placeholder('مرحبًا بك') }),
-  defineRoute({ path: '/home', branch: 0, title: 'الرئيسية', screen: placeholder('الرئيسية') }),
+  defineRoute({ path: '/splash', branch: 'root', title: 'زلوة', screen: splashScreen }),
+  defineRoute({ path: '/onboarding', branch: 'root', title: 'مرحبًا بك', screen: onboardingScreen }),
+  defineRoute({ path: '/home', branch: 0, title: 'الرئيسية', screen: homeDashboardScreen, props: () => ({ chooseLocation: openLocationPicker }) }),
   defineRoute({ path: '/quran', branch: 1, title: 'المصحف', screen: lazyScreen(() => import('@/features/quran/presentation/screens/surah-list-screen'), 'SurahListScreen') }),
   defineRoute({ path: '/quran/surah/:surahNumber', branch: 1, title: 'السورة', screen: lazyScreen(() => import('@/features/quran/presentation/screens/surah-detail-screen'), 'SurahDetailScreen'), props: surahProps }),
   defineRoute({ path: '/quran/search', branch: 1, title: 'البحث في القرآن', screen: lazyScreen(() => import('@/features/quran/presentation/screens/quran-search-screen'), 'QuranSearchScreen') }),
@@ -63,3 +71,17 @@ export const routeTable: RouteTable = {
   routes,
   branchRoots: ['/home', '/quran', '/azkar', '/prayer', '/tasbeeh', '/settings'],
 };
+
+/** Fetches the splash's code while the start-up steps run, so the first frame is the splash itself. */
+export function preloadSplashScreen(): void {
+  void splashScreen.preload().catch(() => undefined);
+}
+
+/**
+ * Fetches the screens a start goes to after the splash while the splash is shown, so the
+ * hand-over does not wait for their code.
+ */
+export function preloadFirstScreens(): void {
+  void homeDashboardScreen.preload().catch(() => undefined);
+  void onboardingScreen.preload().catch(() => undefined);
+}

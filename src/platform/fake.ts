@@ -1,3 +1,4 @@
+import { FakeAccessibility } from './accessibility/fake';
 import { FakeAudio } from './audio/fake';
 import { FakeAssets } from './assets/fake';
 import { FakeBackgroundWorker } from './background-worker/fake';
@@ -35,6 +36,8 @@ export interface FakePlatformInit {
   heading?: 'absent' | number | null;
   /** Asset paths whose read fails, with the error's text. */
   assetFailures?: Record<string, string>;
+  /** The system setting that asks for no animations. */
+  reduceMotion?: boolean;
   /** The clock stands at this instant (ISO text) from the start, instead of following the system. */
   clockAt?: string;
   /** The notification whose tap launched the app. */
@@ -76,6 +79,7 @@ export class FakePlatform implements Platform {
   readonly heading = new FakeHeading();
   readonly assets: FakeAssets;
   readonly backgroundWorker = new FakeBackgroundWorker();
+  readonly accessibility: FakeAccessibility;
   /** The fake by default; browser tests keep the real history so the back button works. */
   readonly navigation: NavigationFacility;
 
@@ -94,6 +98,7 @@ export class FakePlatform implements Platform {
     // Recitation against stub servers needs real requests (its reachability check).
     this.http = new FakeHttp(init.realHttp || init.recitationServers ? createFetchHttp() : null);
     this.assets = new FakeAssets(init.assets, init.assetFailures);
+    this.accessibility = new FakeAccessibility(init.reduceMotion ?? false);
     if (init.databaseOpenFails) this.database.openFailure = new Error(init.databaseOpenFails);
     if (init.heading === 'absent') this.heading.available = false;
     else if (init.heading !== undefined) this.heading.send(init.heading);

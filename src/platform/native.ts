@@ -17,6 +17,7 @@ import { createNativeLifecycle } from './lifecycle/native';
 import { createNativeNavigation, type NativeNavigation } from './navigation/native';
 import { createNativeNotifications } from './notifications/native';
 import type { Platform } from './platform';
+import { createNativeAccessibility } from './accessibility/native';
 import { createNativePreferences } from './preferences/native';
 import { createNativeReliability } from './reliability/native';
 
@@ -44,5 +45,6 @@ export function createNativePlatform(): Platform & { navigation: NativeNavigatio
     filePicker: createNativeFilePicker(),
     assets: createNativeAssets(),
     backgroundWorker: createNativeBackgroundWorker(),
+    accessibility: createNativeAccessibility(),
   };
 }

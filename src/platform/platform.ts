@@ -1,3 +1,4 @@
+import type { AccessibilityFacility } from './accessibility/types';
 import type { AudioFacility } from './audio/types';
 import type { AssetsFacility } from './assets/types';
 import type { BackgroundWorkerFacility } from './background-worker/types';
@@ -44,6 +45,7 @@ export interface Platform {
   readonly heading: HeadingFacility;
   readonly assets: AssetsFacility;
   readonly backgroundWorker: BackgroundWorkerFacility;
+  readonly accessibility: AccessibilityFacility;
   /** Only the fake has it: hands an object of the running app to browser tests (window.__zelwa). */
   exposeForTests?(name: string, value: unknown): void;
 }

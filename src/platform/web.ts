@@ -17,6 +17,7 @@ import { createWebLifecycle } from './lifecycle/web';
 import { createWebNavigation } from './navigation/web';
 import { createWebNotifications } from './notifications/web';
 import type { Platform } from './platform';
+import { createWebAccessibility } from './accessibility/web';
 import { createWebPreferences } from './preferences/web';
 import { createWebReliability } from './reliability/web';
 
@@ -48,5 +49,6 @@ export function createWebPlatform(): Platform {
     filePicker: createWebFilePicker(),
     assets: createFetchAssets(),
     backgroundWorker: createWebBackgroundWorker(),
+    accessibility: createWebAccessibility(),
   };
 }

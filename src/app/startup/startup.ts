@@ -10,6 +10,7 @@ import { overrideRecitationHosts } from '@/core/config';
 import { initPlatform, platform, fallBackToWebPlatform } from '@/platform';
 import { handleNotificationTap } from '@/app/startup/notification-tap-handler';
 import { startBackgroundJobs } from '@/app/startup/startup-jobs';
+import { preloadFirstScreens, preloadSplashScreen } from '@/app/route-table';
 
 /** One awaited start-up step: a failure is pinged, logged, and start-up goes on. */
 export async function runStartupStep(step: () => Promise<unknown>, event: DiagnosticsEvent, logPrefix: string): Promise<void> {
@@ -40,6 +41,7 @@ export function installErrorHooks(): void {
 export async function startApp(renderUi: () => void, choosePlatform: () => Promise<unknown> = initPlatform, fallbackPlatform: () => unknown = fallBackToWebPlatform): Promise<void> {
   // A platform that fails to load (a chunk that cannot be fetched) must not leave a blank
   // page: the browser's platform stands in, and the failure is reported once hooks exist.
+  preloadSplashScreen();
   let platformFailure: unknown = null;
   try {
     await choosePlatform();
@@ -65,6 +67,7 @@ export async function startApp(renderUi: () => void, choosePlatform: () => Promi
     'NotificationService.initialize failed: ',
   );
   renderUi();
+  preloadFirstScreens();
   // Each job guards its own failure; start-up does not wait for them.
   void Promise.all(startBackgroundJobs());
 }

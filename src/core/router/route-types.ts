@@ -57,17 +57,40 @@ interface Reloadable {
 
 /**
  * Lazily loaded screen module, so each route is its own chunk. React keeps a failed load for
- * good; `reload` starts a new one, so a retry can fetch the chunk again.
+ * good; `reload` starts a new one, so a retry can fetch the chunk again. Once the code is there
+ * (after `preload`), the first showing renders at once instead of passing through the loading
+ * fallback.
  */
-export function lazyScreen<K extends string, M extends { [key in K]: ComponentType<never> }>(load: () => Promise<M>, name: K): ComponentType<PropsOf<M[K]>> & Reloadable {
+export function lazyScreen<K extends string, M extends { [key in K]: ComponentType<never> }>(
+  load: () => Promise<M>,
+  name: K,
+): ComponentType<PropsOf<M[K]>> & Reloadable & { preload(): Promise<void> } {
   type P = PropsOf<M[K]>;
-  // The constraint on M makes the export a component; this only names its props.
-  const make = (): LazyExoticComponent<ComponentType<P>> => lazy(async () => ({ default: (await load())[name] as unknown as ComponentType<P> }));
+  type Screen = ComponentType<P>;
+  let loaded: Screen | null = null;
+  let pending: Promise<Screen> | null = null;
+  const fetchScreen = () =>
+    (pending ??= load().then(
+      // The constraint on M makes the export a component; this only names its props.
+      (module) => (loaded = module[name] as unknown as Screen),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  const make = (): LazyExoticComponent<Screen> =>
+    lazy(() => {
+      const ready = loaded;
+      // A thenable that answers at once: React then takes the screen without suspending.
+      if (ready) return { then: (resolve: (m: { default: Screen }) => void) => resolve({ default: ready }) } as unknown as Promise<{ default: Screen }>;
+      return fetchScreen().then((c) => ({ default: c }));
+    });
   let current = make();
   const LazyScreen = (props: P) => createElement(current as unknown as ComponentType<object>, props as object);
   return Object.assign(LazyScreen, {
     reload() {
       current = make();
     },
+    preload: () => fetchScreen().then(() => undefined),
   });
 }

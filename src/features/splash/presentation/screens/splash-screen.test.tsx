@@ -1,0 +1,77 @@
+import { act } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppNavigation } from '@/core/router/app-navigator';
+import { NavigationContext } from '@/core/router/navigation-context';
+import { fakePlatform } from '@/test/fake-platform';
+import { renderWithApp } from '@/test/render';
+import { SplashScreen } from './splash-screen';
+
+afterEach(() => vi.useRealTimers());
+
+function renderSplash() {
+  const went: string[] = [];
+  const nav = { go: (l: string) => went.push(l), push() {}, replace() {}, pop: () => false, canPop: () => false, switchBranch() {} } as unknown as AppNavigation;
+  const view = renderWithApp(
+    <NavigationContext.Provider value={nav}>
+      <SplashScreen />
+    </NavigationContext.Provider>,
+  );
+  return { went, ...view };
+}
+
+/** Lets the timers and the preference read that follows them run. */
+async function pass(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('SplashScreen', () => {
+  it.each([
+    { case: 'a first run', stored: null, route: '/onboarding' },
+    { case: 'the onboarding finished once', stored: true, route: '/home' },
+    { case: 'the onboarding not finished', stored: false, route: '/onboarding' },
+  ])('with $case goes to $route after 2.4 s, not before', async ({ stored, route }) => {
+    vi.useFakeTimers();
+    if (stored !== null) await fakePlatform().preferences.setBool('onboarding.completed', stored);
+    const { went } = renderSplash();
+    await pass(2399);
+    expect(went).toEqual([]);
+    await pass(1);
+    expect(went).toEqual([route]);
+  });
+
+  it('goes home when the preferences cannot be read', async () => {
+    vi.useFakeTimers();
+    fakePlatform().preferences.fail(new Error('storage unavailable'));
+    const { went } = renderSplash();
+    await pass(2400);
+    expect(went).toEqual(['/home']);
+  });
+
+  it('a splash closed before its time sends nobody anywhere', async () => {
+    vi.useFakeTimers();
+    const { went, unmount } = renderSplash();
+    await pass(1000);
+    unmount();
+    await pass(5000);
+    expect(went).toEqual([]);
+  });
+
+  it('with reduced motion holds the still frame: everything shown, dots still at 7 px and 70%', async () => {
+    vi.useFakeTimers();
+    fakePlatform().accessibility.reduceMotion = true;
+    const { container } = renderSplash();
+    await pass(1000);
+    expect(container.querySelector('[data-splash-value]')).toHaveAttribute('data-splash-value', '0.700');
+    const dot = container.querySelector('[data-loader-dot="0"]') as HTMLElement;
+    expect(getComputedStyle(dot).width).toBe('7px');
+    expect(getComputedStyle(dot).backgroundColor).toBe('rgba(224, 197, 104, 0.7)');
+  });
+
+  it('a failing accessibility read counts as motion allowed', () => {
+    fakePlatform().accessibility.failure = new Error('no settings');
+    const { container } = renderSplash();
+    expect(container.querySelector('[data-splash-value]')).toHaveAttribute('data-reduce-motion', 'false');
+  });
+});
