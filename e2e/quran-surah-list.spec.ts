@@ -54,6 +54,10 @@ test.describe('surah list', () => {
       await page.goBack();
       await expect(title(page)).toHaveText('المصحف');
     }
+    await page.getByRole('button', { name: 'أحكام التجويد' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toBeHidden();
   });
 
   test('in the dark theme', async ({ page }) => {

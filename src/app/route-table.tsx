@@ -1,15 +1,7 @@
-import type { ComponentType } from 'react';
 import { prayerNameFrom } from '@/features/prayer/domain/entities/prayer-name';
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
 import { parseWholeNumber } from '@/core/router/route-params';
 import { SURAH_COUNT } from '@/features/quran/data/datasources/ayah-audio-catalog';
 import { defineRoute, lazyScreen, type RouteDef, type RouteParams, type RouteTable } from '@/core/router/route-types';
-
-function placeholder(title: string): ComponentType {
-  return function Placeholder() {
-    return <PlaceholderScreen title={title} />;
-  };
-}
 
 const surahProps = (params: RouteParams, query: URLSearchParams) => {
   const surahNumber = parseWholeNumber(params.surahNumber);
@@ -48,9 +40,9 @@ const routes: RouteDef[] = [
   defineRoute({ path: '/quran/surah/:surahNumber', branch: 1, title: 'السورة', screen: lazyScreen(() => import('@/features/quran/presentation/screens/surah-detail-screen'), 'SurahDetailScreen'), props: surahProps }),
   defineRoute({ path: '/quran/search', branch: 1, title: 'البحث في القرآن', screen: lazyScreen(() => import('@/features/quran/presentation/screens/quran-search-screen'), 'QuranSearchScreen') }),
   defineRoute({ path: '/quran/bookmarks', branch: 1, title: 'العلامات', screen: lazyScreen(() => import('@/features/quran/presentation/screens/quran-bookmarks-screen'), 'QuranBookmarksScreen') }),
-  defineRoute({ path: '/quran/khatmah', branch: 1, title: 'الختمة', screen: placeholder('الختمة') }),
-  defineRoute({ path: '/quran/hifz', branch: 1, title: 'اختبار الحفظ', screen: placeholder('اختبار الحفظ') }),
-  defineRoute({ path: '/quran/thematic', branch: 1, title: 'الفهرس الموضوعي', screen: placeholder('الفهرس الموضوعي') }),
+  defineRoute({ path: '/quran/khatmah', branch: 1, title: 'الختمة القرآنية', screen: lazyScreen(() => import('@/features/quran/presentation/screens/khatmah-screen'), 'KhatmahScreen') }),
+  defineRoute({ path: '/quran/hifz', branch: 1, title: 'إختبر حفظك القرآني', screen: lazyScreen(() => import('@/features/quran/presentation/screens/hifz-test-screen'), 'HifzTestScreen') }),
+  defineRoute({ path: '/quran/thematic', branch: 1, title: 'الموضوعات والآيات الجامعة', screen: lazyScreen(() => import('@/features/quran/presentation/screens/thematic-quran-screen'), 'ThematicQuranScreen') }),
   defineRoute({ path: '/azkar', branch: 2, title: 'الأذكار', screen: lazyScreen(() => import('@/features/azkar/presentation/screens/azkar-category-list-screen'), 'AzkarCategoryListScreen') }),
   defineRoute({ path: '/azkar/category/:categoryId', branch: 2, title: 'الأذكار', screen: lazyScreen(() => import('@/features/azkar/presentation/screens/azkar-reader-screen'), 'AzkarReaderScreen'), props: azkarCategoryProps }),
   defineRoute({ path: '/azkar/favorites', branch: 2, title: 'الأذكار المفضلة', screen: lazyScreen(() => import('@/features/azkar/presentation/screens/azkar-favorites-screen'), 'AzkarFavoritesScreen') }),
@@ -58,7 +50,7 @@ const routes: RouteDef[] = [
   defineRoute({ path: '/prayer', branch: 3, title: 'الصلاة', screen: prayerScreen, props: () => ({ startOnQibla: false }) }),
   defineRoute({ path: '/tasbeeh', branch: 4, title: 'السبحة', screen: lazyScreen(() => import('@/features/tasbeeh/presentation/screens/tasbeeh-screen'), 'TasbeehScreen') }),
   defineRoute({ path: '/settings', branch: 5, title: 'الإعدادات', screen: lazyScreen(() => import('@/app/pages/settings-page'), 'SettingsPage') }),
-  defineRoute({ path: '/settings/backup', branch: 5, title: 'النسخ الاحتياطي', screen: placeholder('النسخ الاحتياطي') }),
+  defineRoute({ path: '/settings/backup', branch: 5, title: 'النسخ الاحتياطي والاستعادة', screen: lazyScreen(() => import('@/app/pages/backup-page'), 'BackupPage') }),
   defineRoute({ path: '/settings/about', branch: 5, title: 'عن زلوة', screen: lazyScreen(() => import('@/features/settings/presentation/screens/about-zelwa-screen'), 'AboutZelwaScreen') }),
   defineRoute({ path: '/salawat', branch: 'root', title: 'الصلاة على النبي ﷺ', screen: lazyScreen(() => import('@/features/salawat/presentation/screens/salawat-screen'), 'SalawatScreen') }),
   defineRoute({ path: '/qibla', branch: 'root', title: 'القبلة', screen: prayerScreen, props: () => ({ startOnQibla: true }) }),

@@ -9,11 +9,12 @@ import { FakeHaptics } from './haptics/fake';
 import { FakeLinks } from './links/fake';
 import { FakeLocation } from './location/fake';
 import { FakeShare } from './share/fake';
+import { FakeDownloads } from './downloads/fake';
+import { FakeFilePicker } from './file-picker/fake';
 import { FakeDevice } from './device/fake';
 import { FakeFiles } from './files/fake';
 import type { FilesFacility } from './files/types';
 import { createWebFiles } from './files/web';
-import { FakeFilePicker } from './file-picker/fake';
 import { FakeHeading } from './heading/fake';
 import { FakeHttp } from './http/fake';
 import { createFetchHttp } from './http/web';
@@ -64,6 +65,8 @@ export class FakePlatform implements Platform {
   readonly device = new FakeDevice();
   readonly database = new FakeDatabase();
   readonly share = new FakeShare();
+  readonly filePicker = new FakeFilePicker();
+  readonly downloads = new FakeDownloads();
   readonly clipboard = new FakeClipboard();
   readonly haptics = new FakeHaptics();
   readonly links = new FakeLinks();
@@ -75,7 +78,6 @@ export class FakePlatform implements Platform {
   /** The in-memory files, unless a browser test asked for the browser's own (`realFiles`). */
   readonly memoryFiles = new FakeFiles();
   readonly files: FilesFacility;
-  readonly filePicker = new FakeFilePicker();
   readonly heading = new FakeHeading();
   readonly assets: FakeAssets;
   readonly backgroundWorker = new FakeBackgroundWorker();

@@ -10,6 +10,7 @@ import { createNativeHaptics } from './haptics/native';
 import { createNativeLinks } from './links/native';
 import { createNativeLocation } from './location/native';
 import { createNativeShare } from './share/native';
+import { createNativeDownloads } from './downloads/native';
 import { createNativeDevice } from './device/native';
 import { createNativeFiles } from './files/native';
 import { createFetchHttp } from './http/web';
@@ -32,6 +33,8 @@ export function createNativePlatform(): Platform & { navigation: NativeNavigatio
     database: createWebDatabase(),
     navigation: createNativeNavigation(),
     share: createNativeShare(),
+    filePicker: createNativeFilePicker(),
+    downloads: createNativeDownloads(),
     clipboard: createNativeClipboard(),
     haptics: createNativeHaptics(),
     links: createNativeLinks(),
@@ -42,7 +45,6 @@ export function createNativePlatform(): Platform & { navigation: NativeNavigatio
     audio: createNativeAudio(files),
     files,
     heading: createNativeHeading(),
-    filePicker: createNativeFilePicker(),
     assets: createNativeAssets(),
     backgroundWorker: createNativeBackgroundWorker(),
     accessibility: createNativeAccessibility(),

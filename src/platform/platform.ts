@@ -6,8 +6,9 @@ import type { ClipboardFacility } from './clipboard/types';
 import type { Clock } from './clock/types';
 import type { DatabaseFacility } from './database/types';
 import type { DeviceFacility } from './device/types';
-import type { FilesFacility } from './files/types';
+import type { DownloadsFacility } from './downloads/types';
 import type { FilePickerFacility } from './file-picker/types';
+import type { FilesFacility } from './files/types';
 import type { HeadingFacility } from './heading/types';
 import type { HapticsFacility } from './haptics/types';
 import type { HttpClient } from './http/types';
@@ -45,6 +46,7 @@ export interface Platform {
   readonly heading: HeadingFacility;
   readonly assets: AssetsFacility;
   readonly backgroundWorker: BackgroundWorkerFacility;
+  readonly downloads: DownloadsFacility;
   readonly accessibility: AccessibilityFacility;
   /** Only the fake has it: hands an object of the running app to browser tests (window.__zelwa). */
   exposeForTests?(name: string, value: unknown): void;

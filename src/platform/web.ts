@@ -10,6 +10,7 @@ import { createWebHaptics } from './haptics/web';
 import { createWebLinks } from './links/web';
 import { createWebLocation } from './location/web';
 import { createWebShare } from './share/web';
+import { createWebDownloads } from './downloads/web';
 import { createWebDevice } from './device/web';
 import { createWebFiles } from './files/web';
 import { createFetchHttp } from './http/web';
@@ -32,6 +33,8 @@ export function createWebPlatform(): Platform {
     database: createWebDatabase(),
     navigation: createWebNavigation(),
     share: createWebShare(),
+    filePicker: createWebFilePicker(),
+    downloads: createWebDownloads(),
     clipboard: createWebClipboard(),
     haptics: createWebHaptics(),
     links: createWebLinks(),
@@ -46,7 +49,6 @@ export function createWebPlatform(): Platform {
     }),
     files,
     heading: createWebHeading(),
-    filePicker: createWebFilePicker(),
     assets: createFetchAssets(),
     backgroundWorker: createWebBackgroundWorker(),
     accessibility: createWebAccessibility(),

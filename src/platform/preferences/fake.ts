@@ -5,20 +5,26 @@ class MapKeyValue implements RawKeyValue {
   readonly map = new Map<string, string>();
   /** When set, every call fails with this error, as a broken store would. */
   failure: Error | null = null;
+  /** When set, only writes and removals fail (a full or read-only store). */
+  writeFailure: Error | null = null;
 
   private check() {
     if (this.failure) throw this.failure;
+  }
+  private checkWrite() {
+    this.check();
+    if (this.writeFailure) throw this.writeFailure;
   }
   async get(key: string) {
     this.check();
     return this.map.get(key) ?? null;
   }
   async set(key: string, value: string) {
-    this.check();
+    this.checkWrite();
     this.map.set(key, value);
   }
   async remove(key: string) {
-    this.check();
+    this.checkWrite();
     this.map.delete(key);
   }
   async keys() {
@@ -42,5 +48,10 @@ export class FakePreferences extends TypedPreferences {
 
   fail(error: Error | null) {
     this.backing.failure = error;
+  }
+
+  /** Makes later writes and removals throw (reads still work) until cleared with null. */
+  failWrites(error: Error | null) {
+    this.backing.writeFailure = error;
   }
 }

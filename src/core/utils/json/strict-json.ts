@@ -7,6 +7,13 @@ export class JsonDecimal {
     readonly value: number,
     readonly source: string,
   ) {}
+
+  /** A double as JSON always writes it: with a fraction or an exponent (1.0, not 1). */
+  static of(value: number): JsonDecimal {
+    if (!Number.isFinite(value)) throw new RangeError(`JSON cannot hold the number ${value}`);
+    const text = String(value);
+    return new JsonDecimal(value, /[.eE]/.test(text) ? text : `${text}.0`);
+  }
 }
 
 export type StrictJsonValue = null | boolean | number | string | JsonDecimal | StrictJsonValue[] | { [key: string]: StrictJsonValue };
@@ -18,9 +25,13 @@ const PLAIN = /[^"\\\u0000-\u001f]*/y;
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const ESCAPES: Readonly<Record<string, string>> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 
-/** Standard JSON, except that only integer literals become numbers. Throws a SyntaxError on bad input. */
-export function parseStrictJson(text: string): StrictJsonValue {
+/**
+ * Standard JSON, except that only integer literals become numbers. Throws a SyntaxError on bad
+ * input, and on arrays and objects nested deeper than `maxDepth`, so no input exhausts the stack.
+ */
+export function parseStrictJson(text: string, maxDepth = 512): StrictJsonValue {
   let at = 0;
+  let depth = 0;
 
   const fail = (what: string): never => {
     throw new SyntaxError(`JSON: ${what} at position ${at}`);
@@ -72,6 +83,16 @@ export function parseStrictJson(text: string): StrictJsonValue {
   const parseValue = (): StrictJsonValue => {
     skipSpace();
     const ch = text.charAt(at);
+    if (ch !== '{' && ch !== '[') return parseScalar(ch);
+    if (++depth > maxDepth) fail('nested too deeply');
+    try {
+      return parseContainer(ch);
+    } finally {
+      depth--;
+    }
+  };
+
+  const parseContainer = (ch: string): StrictJsonValue => {
     if (ch === '{') {
       at++;
       const obj: { [key: string]: StrictJsonValue } = {};
@@ -112,6 +133,10 @@ export function parseStrictJson(text: string): StrictJsonValue {
         } else fail('expected "," or "]"');
       }
     }
+    return fail('unexpected container');
+  };
+
+  const parseScalar = (ch: string): StrictJsonValue => {
     if (ch === '"') return parseString();
     if (ch === '-' || (ch >= '0' && ch <= '9')) return parseNumber();
     for (const [word, value] of [['true', true], ['false', false], ['null', null]] as const) {
@@ -127,4 +152,24 @@ export function parseStrictJson(text: string): StrictJsonValue {
   skipSpace();
   if (at !== text.length) fail('unexpected text after the value');
   return value;
+}
+
+/** What `stringifyStrictJson` writes: a Map keeps its members in insertion order whatever their names. */
+export type JsonOut = null | boolean | number | string | JsonDecimal | readonly JsonOut[] | ReadonlyMap<string, JsonOut>;
+
+/**
+ * JSON text without indentation. A plain number must be a safe integer and is written as one;
+ * a double goes in as a `JsonDecimal` and keeps its fraction.
+ */
+export function stringifyStrictJson(value: JsonOut): string {
+  if (value === null || typeof value === 'boolean' || typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'number') {
+    if (!Number.isSafeInteger(value)) throw new RangeError(`not an integer: ${value}`);
+    return String(value);
+  }
+  if (value instanceof JsonDecimal) return value.source;
+  if (Array.isArray(value)) return `[${value.map(stringifyStrictJson).join(',')}]`;
+  const members: string[] = [];
+  for (const [key, member] of value as ReadonlyMap<string, JsonOut>) members.push(`${JSON.stringify(key)}:${stringifyStrictJson(member)}`);
+  return `{${members.join(',')}}`;
 }

@@ -1,11 +1,8 @@
 import BookmarkBorderRounded from '@mui/icons-material/BookmarkBorderRounded';
-import CategoryRounded from '@mui/icons-material/CategoryRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
-import QuizRounded from '@mui/icons-material/QuizRounded';
 import RecordVoiceOverRounded from '@mui/icons-material/RecordVoiceOverRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import AutoStoriesRounded from '@mui/icons-material/AutoStoriesRounded';
-import { Box, Button, Divider, IconButton, List, ListItem, Tooltip } from '@mui/material';
+import { Box, Divider, IconButton, List, ListItem, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
@@ -16,9 +13,9 @@ import { dataOf, useAsyncValue, useInvalidate } from '@/core/state';
 import { continueReadingProvider, surahIndexProvider } from '../providers/quran-providers';
 import { ContinueReadingCard } from '../widgets/continue-reading-card';
 import { QuranAppBar } from '../widgets/quran-app-bar';
+import { QuranToolButtons } from '../widgets/quran-tool-buttons';
 import { showReciterPickerSheet } from '../widgets/reciter-picker-sheet';
 import { SurahListTile } from '../widgets/surah-list-tile';
-import { openTajweedGuide } from './quran-tool-links';
 
 /** The card's position and its surah, when the index has that surah. */
 export function continueReadingTarget(progress: ReadingProgressEntity | null | undefined, index: readonly SurahEntity[]): { progress: ReadingProgressEntity; surah: SurahEntity } | null {
@@ -55,19 +52,8 @@ export function SurahListScreen() {
     const target = continueReadingTarget(progress, surahs);
     body = (
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, p: 2, pb: 1 }}>
-          <Button variant="contained" color="primary" disableElevation startIcon={<AutoStoriesRounded />} onClick={() => nav.push(RouteNames.quranKhatmah)} sx={tonal}>
-            الختمة القرآنية
-          </Button>
-          <Button variant="contained" color="primary" disableElevation startIcon={<QuizRounded />} onClick={() => nav.push(RouteNames.quranHifz)} sx={tonal}>
-            إختبر حفظك
-          </Button>
-          <Button variant="outlined" startIcon={<CategoryRounded />} onClick={() => nav.push(RouteNames.quranThematic)}>
-            الموضوعات والآيات
-          </Button>
-          <Button variant="outlined" startIcon={<RecordVoiceOverRounded />} onClick={() => void openTajweedGuide()}>
-            أحكام التجويد
-          </Button>
+        <Box sx={{ p: 2, pb: 1 }}>
+          <QuranToolButtons />
         </Box>
         {target ? (
           <Box sx={{ px: 2, py: 1 }}>
@@ -108,6 +94,3 @@ export function SurahListScreen() {
     </Box>
   );
 }
-
-// A filled tonal button: the primary container with its own ink.
-const tonal = { bgcolor: 'primary.light', color: 'primary.dark', '&:hover': { bgcolor: 'primary.light' } } as const;

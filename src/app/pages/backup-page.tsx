@@ -1,0 +1,34 @@
+import { BackupRestoreScreen } from '@/features/settings/presentation/screens/backup-restore-screen';
+import type { BackupTransfer } from '@/features/settings/domain/services/backup-transfer';
+import { platform } from '@/platform';
+
+/** The share sheet with the file where the device shares files, else a plain download of it. */
+const transfer: BackupTransfer = {
+  async exportFile({ fileName, mimeType, text, subject }) {
+    const data = new Blob([text], { type: mimeType });
+    const outcome = await platform.share.shareFile({ fileName, mimeType, data, subject });
+    if (outcome === 'unsupported') await platform.downloads.save(fileName, mimeType, data);
+  },
+  async pickFile() {
+    const picked = await platform.filePicker.pickOne('*/*');
+    return picked ? { name: picked.name, data: picked.data } : null;
+  },
+};
+
+/** The app's own folder for the user's adhan recording. */
+const OWN_ADHAN_FOLDER = 'zelwa_adhan';
+
+/**
+ * A restored own-adhan reference is kept only when it names a file of the app's own adhan
+ * folder (no device path, URL or climb out of the folder) and that file is there.
+ */
+async function ownAdhanFileUsable(path: string): Promise<boolean> {
+  const name = path.startsWith(`${OWN_ADHAN_FOLDER}/`) ? path.slice(OWN_ADHAN_FOLDER.length + 1) : '';
+  if (!/^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/.test(name)) return false;
+  return (await platform.files.stat(path)) !== null;
+}
+
+/** The backup page, with the device's sharing and picking composed in. */
+export function BackupPage() {
+  return <BackupRestoreScreen transfer={transfer} ownAdhanFileUsable={ownAdhanFileUsable} />;
+}
