@@ -26,12 +26,12 @@ test.describe('surah reader', () => {
     await expect(page.getByRole('button', { name: 'السورة السابقة' })).toHaveCount(0);
     await expect(page.getByTestId('basmalah')).toHaveCount(0);
     await expect(page.locator('[data-ayah]')).toHaveCount(7);
-    await expect(page.getByText('7 آية')).toBeVisible();
-    await expect(page.getByText('مكية')).toBeVisible();
+    await expect(page.getByTestId('surah-reader').getByText('7 آية')).toBeVisible();
+    await expect(page.getByTestId('surah-reader').getByText('مكية')).toBeVisible();
     await page.getByRole('button', { name: /الانتقال إلى السورة التالية مباشرة/ }).click();
     await expect(title(page)).toHaveText('البقرة');
     await expect(page.getByTestId('basmalah')).toBeVisible();
-    await expect(page.getByText('مدنية')).toBeVisible();
+    await expect(page.getByTestId('surah-reader').getByText('مدنية')).toBeVisible();
 
     await page.goto('/quran/surah/114');
     await expect(title(page)).toHaveText('الناس');
@@ -51,7 +51,7 @@ test.describe('surah reader', () => {
     await expect(title(page)).toHaveText('تفسير البقرة');
     await expect(page.locator('[data-tafsir-ayah="1"]')).toContainText('الم');
     await expect(page.locator('[data-ayah]')).toHaveCount(0);
-    await expect(page.getByText('286 آية')).toBeVisible();
+    await expect(page.getByTestId('surah-reader').getByText('286 آية')).toBeVisible();
     expect(await readerList(page).evaluate((el) => el.scrollTop)).toBe(0);
     await page.screenshot({ path: 'test-results/screens/surah-reader-tafsir-light.png' });
     await page.getByTestId('surah-reader').getByRole('button', { name: 'المصحف', exact: true }).click();

@@ -38,7 +38,8 @@ export async function expectAyahInView(page: Page, ayah: number): Promise<void> 
   await expect
     .poll(() =>
       page.evaluate((n) => {
-        const list = document.querySelector('[data-testid="surah-reader-list"]');
+        // Readers lower in the stack stay mounted but hidden: look at the one on screen.
+        const list = [...document.querySelectorAll('[data-testid="surah-reader-list"]')].find((el) => getComputedStyle(el).visibility === 'visible' && el.clientHeight > 0);
         const row = list?.querySelector(`[data-ayah="${n}"]`);
         if (!list || !row) return false;
         const a = list.getBoundingClientRect();

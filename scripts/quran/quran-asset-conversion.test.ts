@@ -74,7 +74,7 @@ describe('Quran asset conversion', () => {
     expect(JSON.parse(files.get('assets/tafsir/3.json')!).ayahs[0]).toEqual({ numberInSurah: 1, text: 'تفسير 1' });
     const corpus = JSON.parse(files.get('assets/quran/search_index.json')!);
     expect(corpus).toHaveLength(6236);
-    expect(corpus[7]).toEqual({ s: 2, t: 'يا قوم نص 1', n: 1 });
+    expect(corpus[7]).toEqual({ s: 2, t: 'يا قوم نص 1', n: 1, u: surah(2).ayahs[0].text });
   });
 
   it.each<[string, (rows: ReturnType<typeof sourceRows>) => void, RegExp]>([

@@ -141,7 +141,8 @@ export function convertQuran(hafs: HafsRow[], tafsir: TafsirRow[], isMeccan: (su
       check(text.length > 0, `ayah ${number}:${r.aya_no} is empty`);
       const plain = searchSpelling(r.aya_text_emlaey);
       check(plain.length > 0, `ayah ${number}:${r.aya_no} has no plain spelling`);
-      search.push({ s: number, t: plain, n: r.aya_no });
+      // The Uthmani text too, so a query pasted from the reader finds its ayah.
+      search.push({ s: number, t: plain, n: r.aya_no, u: text });
       return { numberInSurah: r.aya_no, text, juz: r.jozz };
     });
     // The basmalah opens every surah but the first (where it is ayah 1) and the ninth.

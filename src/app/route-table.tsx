@@ -1,16 +1,8 @@
-import type { ComponentType } from 'react';
 import { prayerNameFrom } from '@/features/prayer/domain/entities/prayer-name';
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
 import { parseWholeNumber } from '@/core/router/route-params';
 // The mushaf's surahs; the route table needs only their count, not the recitation catalogue it lives beside.
 const SURAH_COUNT = 114;
 import { defineRoute, lazyScreen, type RouteDef, type RouteParams, type RouteTable } from '@/core/router/route-types';
-
-function placeholder(title: string): ComponentType {
-  return function Placeholder() {
-    return <PlaceholderScreen title={title} />;
-  };
-}
 
 const surahProps = (params: RouteParams, query: URLSearchParams) => {
   const surahNumber = parseWholeNumber(params.surahNumber);
@@ -45,10 +37,10 @@ const routes: RouteDef[] = [
   defineRoute({ path: '/splash', branch: 'root', title: 'زلوة', screen: splashScreen }),
   defineRoute({ path: '/onboarding', branch: 'root', title: 'مرحبًا بك', screen: onboardingScreen }),
   defineRoute({ path: '/home', branch: 0, title: 'الرئيسية', screen: homeDashboardScreen, props: () => ({ chooseLocation: openLocationPicker }) }),
-  defineRoute({ path: '/quran', branch: 1, title: 'المصحف', screen: lazyScreen(() => import('@/app/pages/quran-tab-page'), 'QuranTabPage') }),
+  defineRoute({ path: '/quran', branch: 1, title: 'المصحف', screen: lazyScreen(() => import('@/features/quran/presentation/screens/surah-list-screen'), 'SurahListScreen') }),
   defineRoute({ path: '/quran/surah/:surahNumber', branch: 1, title: 'السورة', screen: lazyScreen(() => import('@/features/quran/presentation/screens/surah-detail-screen'), 'SurahDetailScreen'), props: surahProps }),
-  defineRoute({ path: '/quran/search', branch: 1, title: 'البحث في القرآن', screen: placeholder('البحث في القرآن') }),
-  defineRoute({ path: '/quran/bookmarks', branch: 1, title: 'العلامات', screen: placeholder('العلامات') }),
+  defineRoute({ path: '/quran/search', branch: 1, title: 'البحث في القرآن', screen: lazyScreen(() => import('@/features/quran/presentation/screens/quran-search-screen'), 'QuranSearchScreen') }),
+  defineRoute({ path: '/quran/bookmarks', branch: 1, title: 'العلامات', screen: lazyScreen(() => import('@/features/quran/presentation/screens/quran-bookmarks-screen'), 'QuranBookmarksScreen') }),
   defineRoute({ path: '/quran/khatmah', branch: 1, title: 'الختمة القرآنية', screen: lazyScreen(() => import('@/features/quran/presentation/screens/khatmah-screen'), 'KhatmahScreen') }),
   defineRoute({ path: '/quran/hifz', branch: 1, title: 'إختبر حفظك القرآني', screen: lazyScreen(() => import('@/features/quran/presentation/screens/hifz-test-screen'), 'HifzTestScreen') }),
   defineRoute({ path: '/quran/thematic', branch: 1, title: 'الموضوعات والآيات الجامعة', screen: lazyScreen(() => import('@/features/quran/presentation/screens/thematic-quran-screen'), 'ThematicQuranScreen') }),

@@ -47,7 +47,7 @@ export function tafsirFileJson(surah: FixtureSurah): Record<string, unknown> {
 }
 
 /** Puts the index, surah and tafsir files of these surahs, and a corpus of their ayahs, into the fake. */
-export function putFixtureQuran(assets: FakeAssets, surahs: FixtureSurah[], options: { corpus?: { s: unknown; t: unknown; n: unknown }[] } = {}): void {
+export function putFixtureQuran(assets: FakeAssets, surahs: FixtureSurah[], options: { corpus?: { s: unknown; t: unknown; n: unknown; u?: unknown }[] } = {}): void {
   assets.put('assets/quran/index.json', surahs.map(header));
   for (const surah of surahs) {
     assets.put(`assets/quran/surahs/${surah.number}.json`, surahFileJson(surah));

@@ -155,6 +155,43 @@ describe('search', () => {
     expect(await source.search(query)).toHaveLength(matches ? 1 : 0);
   });
 
+  // t: the plain spelling; u: the Uthmani text of the same ayah.
+  it.each([
+    ['an Uthmani query pasted from the reader, marks, wasla and pause signs included', 'ذَٰلِكَ ٱلۡكِتَٰبُ لَا رَيۡبَۛ فِيهِۛ', true],
+    ['an Uthmani query with its rub el hizb sign and doubled spaces', '۞  إِنَّ ٱللَّهَ', true],
+    ['the modern "السماوات" for the corpus\'s "السموات"', 'خلق السماوات', true],
+    ['the vocative typed joined', 'ياأيها الناس', true],
+    ['the vocative typed apart', 'يا أيها الناس', true],
+    ['"داوود" for "داود"', 'داوود', true],
+    ['a word of neither text', 'الزكاة', false],
+  ])('finds %s', async (_case, query, matches) => {
+    putFixtureQuran(fake.assets, plainSurahs(1), {
+      corpus: [
+        { s: 1, t: 'ذلك الكتاب لا ريب فيه هدى للمتقين', n: 1, u: 'ذَٰلِكَ ٱلۡكِتَٰبُ لَا رَيۡبَۛ فِيهِۛ هُدٗى لِّلۡمُتَّقِينَ' },
+        { s: 1, t: 'إن الله خلق السموات والأرض', n: 2, u: '۞ إِنَّ ٱللَّهَ خَلَقَ ٱلسَّمَٰوَٰتِ وَٱلۡأَرۡضَ' },
+        { s: 1, t: 'يا أيها الناس اتقوا ربكم وآتاه الله داود', n: 3, u: 'يَٰٓأَيُّهَا ٱلنَّاسُ ٱتَّقُواْ رَبَّكُمۡ' },
+      ],
+    });
+    expect((await source.search(query)).length > 0).toBe(matches);
+  });
+
+  it('puts ayahs that are the whole query first, so a short ayah pasted whole is not cut off by the limit', async () => {
+    const corpus = [
+      ...Array.from({ length: 250 }, (_, i) => ({ s: 1, t: `العالمين ${i}`, n: i + 1 })),
+      { s: 2, t: 'الم', n: 1, u: 'الٓمٓ' },
+    ];
+    putFixtureQuran(fake.assets, plainSurahs(2), { corpus });
+    const results = await source.search('الٓمٓ');
+    expect(results).toHaveLength(200);
+    expect(results[0]).toMatchObject({ surahNumber: 2, ayahNumber: 1 });
+    expect(results[1]).toMatchObject({ surahNumber: 1, ayahNumber: 1 });
+  });
+
+  it('fails the build on an Uthmani text that is not a string', async () => {
+    putFixtureQuran(fake.assets, plainSurahs(1), { corpus: [{ s: 1, t: 'نص', n: 1, u: 7 }] });
+    await expect(source.search('نص')).rejects.toThrow('.u: expected a string');
+  });
+
   it('names each hit by its surah, or by nothing when the index lacks the surah', async () => {
     putFixtureQuran(fake.assets, plainSurahs(2), { corpus: [{ s: 2, t: 'الحمد لله', n: 4 }, { s: 77, t: 'الحمد لله', n: 1 }] });
     const results = await source.search('الحمد');

@@ -1,4 +1,4 @@
-import { ArabicTextUtils } from '@/core/utils/arabic-text-utils';
+import { quranSearchFold } from './quran-search-fold';
 import type { AssetsFacility } from '@/platform/assets/types';
 import type { BackgroundWorkerFacility } from '@/platform/background-worker/types';
 import { requireArray } from '@/core/utils/json/json-shape';
@@ -71,18 +71,22 @@ export class QuranAssetDataSource {
     return throughCache(this.tafsirCache, surahNumber, async () => parseTafsirSurahModel(await this.readJson(QuranAssetPaths.tafsir(surahNumber))));
   }
 
-  /** At most 200 ayahs whose folded text holds the folded query, in corpus order. */
+  /**
+   * At most 200 ayahs whose plain or Uthmani folded text holds the folded query, in corpus
+   * order, except that ayahs whose whole text is the query come first: a short ayah pasted
+   * whole ("الم") is a part of hundreds of others and would otherwise fall past the limit.
+   */
   async search(query: string): Promise<SearchEntryModel[]> {
-    const folded = ArabicTextUtils.normalize(query.trim());
+    const folded = quranSearchFold(query);
     if (folded === '') return [];
     const corpus = await this.loadSearchCorpus();
-    const results: SearchEntryModel[] = [];
+    const whole: SearchEntryModel[] = [];
+    const partial: SearchEntryModel[] = [];
     for (const entry of corpus) {
-      if (!entry.normalizedText.includes(folded)) continue;
-      results.push(entry);
-      if (results.length === MAX_SEARCH_RESULTS) break;
+      if (entry.normalizedText === folded || entry.uthmaniFoldedText === folded) whole.push(entry);
+      else if (partial.length < MAX_SEARCH_RESULTS && (entry.normalizedText.includes(folded) || entry.uthmaniFoldedText.includes(folded))) partial.push(entry);
     }
-    return results;
+    return whole.concat(partial).slice(0, MAX_SEARCH_RESULTS);
   }
 
   private loadSearchCorpus(): Promise<SearchEntryModel[]> {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ArabicTextUtils } from '@/core/utils/arabic-text-utils';
 import { fakePlatform } from '@/test/fake-platform';
 import { servePublicAssets } from '@/test/public-assets';
+import { JUZ_STARTS } from '../../domain/entities/juz-starts';
 import { ayahCountOf, TOTAL_AYAHS } from './ayah-audio-catalog';
 import { QuranAssetDataSource } from './quran-asset-data-source';
 
@@ -57,5 +58,13 @@ describe('the shipped Quran assets', () => {
     const [first] = await source.search('الحمد لله رب العالمين');
     expect(first).toMatchObject({ surahNumber: 1, surahName: 'الفاتحة', ayahNumber: 2 });
     expect(await source.search('الله')).toHaveLength(200);
+  });
+
+  it('begin each juz where the table of juz starts says', async () => {
+    const firsts = new Map<number, [number, number]>();
+    for (const surah of await source.loadIndex()) {
+      for (const ayah of (await source.loadSurahDetail(surah.number)).ayahs) if (!firsts.has(ayah.juz)) firsts.set(ayah.juz, [surah.number, ayah.numberInSurah]);
+    }
+    expect(Array.from({ length: 30 }, (_, i) => firsts.get(i + 1))).toEqual(JUZ_STARTS);
   });
 });

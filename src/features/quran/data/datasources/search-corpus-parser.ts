@@ -1,8 +1,8 @@
-import { ArabicTextUtils } from '@/core/utils/arabic-text-utils';
 import { QuranTextSanitizer } from '@/core/utils/quran-text-sanitizer';
-import { requireArray, requireInt, requireObject, requireString } from '@/core/utils/json/json-shape';
+import { optionalString, requireArray, requireInt, requireObject, requireString } from '@/core/utils/json/json-shape';
 import { parseStrictJson } from '@/core/utils/json/strict-json';
 import type { SearchEntryModel } from '../models/search-entry-model';
+import { quranSearchFold } from './quran-search-fold';
 
 /** What the background worker receives: the corpus file's text and each surah's Arabic name. */
 export interface CorpusInput {
@@ -10,7 +10,7 @@ export interface CorpusInput {
   readonly surahNames: ReadonlyMap<number, string>;
 }
 
-/** Decodes the corpus and folds every ayah once; one malformed element fails the whole build. */
+/** Decodes the corpus and folds every ayah's texts once; one malformed element fails the whole build. */
 export function parseSearchCorpus(input: CorpusInput): SearchEntryModel[] {
   const items = requireArray(parseStrictJson(input.text), 'the search corpus');
   const entries: SearchEntryModel[] = new Array(items.length);
@@ -21,7 +21,16 @@ export function parseSearchCorpus(input: CorpusInput): SearchEntryModel[] {
     const text = QuranTextSanitizer.clean(requireString(json, 't', where));
     const surahName = input.surahNames.get(surahNumber) ?? '';
     const ayahNumber = requireInt(json, 'n', where);
-    entries[i] = { surahNumber, surahName, ayahNumber, text, normalizedText: ArabicTextUtils.normalize(text) };
+    // "u", the ayah's Uthmani text, lets a query pasted from the reader find its ayah.
+    const uthmani = optionalString(json, 'u', where);
+    entries[i] = {
+      surahNumber,
+      surahName,
+      ayahNumber,
+      text,
+      normalizedText: quranSearchFold(text),
+      uthmaniFoldedText: uthmani === null ? '' : quranSearchFold(QuranTextSanitizer.clean(uthmani)),
+    };
   }
   return entries;
 }

@@ -10,6 +10,8 @@ export interface SearchEntryModel {
   readonly text: string;
   /** The folded form of `text` that searches compare against. */
   readonly normalizedText: string;
+  /** The folded Uthmani text of the same ayah; empty when the corpus lacks it. */
+  readonly uthmaniFoldedText: string;
 }
 
 export function searchEntryToEntity(model: SearchEntryModel): AyahSearchResultEntity {

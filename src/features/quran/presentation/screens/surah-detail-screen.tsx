@@ -1,7 +1,9 @@
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
+import FontDownloadRounded from '@mui/icons-material/FontDownloadRounded';
+import ListRounded from '@mui/icons-material/ListRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
-import { AppBar, Box, IconButton, ThemeProvider, ToggleButton, ToggleButtonGroup, Toolbar, Typography, useTheme } from '@mui/material';
+import { AppBar, Box, IconButton, ThemeProvider, ToggleButton, ToggleButtonGroup, Toolbar, Tooltip, Typography, useTheme } from '@mui/material';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { dataOf, useAsyncValue, useInvalidate, type AsyncValue } from '@/core/state';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -22,9 +24,12 @@ import { AyahRepeatPlayerBar } from '../widgets/ayah-repeat-player-bar';
 import { AyahRepeatSheet } from '../widgets/ayah-repeat-sheet';
 import { RecitationPlayerBar } from '../widgets/recitation-player-bar';
 import { quranBookmarkRefsProvider, quranFavoriteRefsProvider, recordReadingProgressAction, surahDetailProvider, surahTafsirProvider } from '../providers/quran-providers';
+import { AyahActionSheet } from '../widgets/ayah-action-sheet';
 import { AyahLineWidget } from '../widgets/ayah-line-widget';
 import { BasmalahHeader } from '../widgets/basmalah-header';
 import { NextSurahTransitionCard } from '../widgets/next-surah-transition-card';
+import { QuranFontDialog } from '../widgets/quran-font-dialog';
+import { QuranIndexSheet } from '../widgets/quran-index-sheet';
 import { readerGradient } from '../widgets/reader-colors';
 import { ReaderTopStrip } from '../widgets/reader-top-strip';
 import { SurahFrameHeader } from '../widgets/surah-frame-header';
@@ -33,6 +38,7 @@ import { TafsirItem } from '../widgets/tafsir-item';
 import { FOLLOW_SCROLL, rowToFollow, type RecitingAyah } from './follow-reciting-ayah';
 import { estimateReaderRowSize } from './reader-row-size';
 import { firstJuzOf, initialRowIndex, LAST_SURAH, readerRows, tafsirTextFor, type ReaderRow } from './reader-rows';
+import { quranFontStackOf, type QuranFontType } from './quran-font-type';
 import { ReadingPositionRecorder, type ListPositions } from './reading-position';
 import type { SurahReadingMode } from './surah-reading-mode';
 
@@ -132,6 +138,8 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
   const store = useStore();
   const outerTheme = useTheme();
   const [mode, setMode] = useState<SurahReadingMode>(initialMode);
+  // Lives with this reader only: the next reader opens with the Madina font again.
+  const [fontType, setFontType] = useState<QuranFontType>('madina');
   const settings = useReaderSettingsOnce();
   const detailProvider = surahDetailProvider(surahNumber);
   const detailState = useAsyncValue(detailProvider);
@@ -213,6 +221,7 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
         mode={mode}
         initialAyah={initialAyah}
         fontScale={settings.fontScale}
+        fontStack={quranFontStackOf(fontType)}
         bookmarks={bookmarks}
         favourites={favourites}
         recitingAyah={recitingAyah}
@@ -241,6 +250,16 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
           <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 17 }}>
             {title}
           </Typography>
+          <Tooltip title="فهرس المصحف والأجزاء">
+            <IconButton aria-label="فهرس المصحف والأجزاء" size="small" onClick={() => void QuranIndexSheet.show(surahNumber, navigation)}>
+              <ListRounded />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title="خطوط المصحف والتجويد">
+            <IconButton aria-label="خطوط المصحف والتجويد" size="small" onClick={() => void QuranFontDialog.show(fontType, setFontType)}>
+              <FontDownloadRounded />
+            </IconButton>
+          </Tooltip>
           <ToggleButtonGroup exclusive size="small" value={mode} onChange={(_, next: SurahReadingMode | null) => chooseMode(next)} aria-label="طريقة العرض">
             <ToggleButton value="mushaf" sx={{ gap: 0.5, px: 0.75, py: 0.5, fontSize: 13 }}>
               <MenuBookRounded sx={{ fontSize: 17 }} />
@@ -274,6 +293,7 @@ interface ReaderBodyProps {
   mode: SurahReadingMode;
   initialAyah?: number;
   fontScale: number;
+  fontStack: string;
   bookmarks: ReadonlySet<string>;
   favourites: ReadonlySet<string>;
   recitingAyah: RecitingAyah | null;
@@ -284,7 +304,7 @@ interface ReaderBodyProps {
   onPositionsChanged: (positions: ListPositions) => void;
 }
 
-function ReaderBody({ listRef, detail, mode, initialAyah, fontScale, bookmarks, favourites, recitingAyah, tafsir, tafsirLoading, onRetryTafsir, onNavigate, onPositionsChanged }: ReaderBodyProps) {
+function ReaderBody({ listRef, detail, mode, initialAyah, fontScale, fontStack, bookmarks, favourites, recitingAyah, tafsir, tafsirLoading, onRetryTafsir, onNavigate, onPositionsChanged }: ReaderBodyProps) {
   const { surah } = detail;
   const rows = useMemo(() => readerRows(detail), [detail]);
   const [initialRow] = useState(() => initialRowIndex(detail, initialAyah));
@@ -296,7 +316,7 @@ function ReaderBody({ listRef, detail, mode, initialAyah, fontScale, bookmarks, 
       case 'header':
         return <SurahFrameHeader nameArabic={surah.nameArabic} ayahCount={detail.ayahs.length} revelation={surah.revelation} />;
       case 'basmalah':
-        return <BasmalahHeader text={row.text} />;
+        return <BasmalahHeader text={row.text} fontStack={fontStack} />;
       case 'next':
         return <NextSurahTransitionCard onTap={() => onNavigate(surah.number + 1)} />;
       case 'ayah': {
@@ -307,13 +327,14 @@ function ReaderBody({ listRef, detail, mode, initialAyah, fontScale, bookmarks, 
         const key = ayahRef(ayah.surahNumber, ayah.numberInSurah);
         return (
           <Box sx={{ mx: 1.5, my: 0.5 }}>
-            {/* Tapping an ayah opens its action sheet once that exists. */}
             <AyahLineWidget
               ayah={ayah}
               bookmarked={bookmarks.has(key)}
               favourite={favourites.has(key)}
               reciting={recitingAyah !== null && recitingAyah.surah === ayah.surahNumber && recitingAyah.ayah === ayah.numberInSurah}
               fontScale={fontScale}
+              fontStack={fontStack}
+              onTap={() => void AyahActionSheet.show(ayah, surah.nameArabic)}
             />
           </Box>
         );

@@ -13,12 +13,14 @@ export interface AyahLineWidgetProps {
   favourite: boolean;
   reciting: boolean;
   fontScale: number;
+  /** The font family of the ayah text. */
+  fontStack: string;
   /** Without one the line is plain text, not a control. */
   onTap?: () => void;
 }
 
 /** One ayah: its text, its number badge and a heart when it is a favourite, on a tinted block when marked. */
-export const AyahLineWidget = memo(function AyahLineWidget({ ayah, bookmarked, favourite, reciting, fontScale, onTap }: AyahLineWidgetProps) {
+export const AyahLineWidget = memo(function AyahLineWidget({ ayah, bookmarked, favourite, reciting, fontScale, fontStack, onTap }: AyahLineWidgetProps) {
   const theme = useTheme();
   const look = reciting
     ? { backgroundColor: goldAt(0.16), borderColor: goldAt(0.55) }
@@ -50,7 +52,7 @@ export const AyahLineWidget = memo(function AyahLineWidget({ ayah, bookmarked, f
         component="p"
         lang="ar"
         dir="rtl"
-        sx={{ m: 0, textAlign: 'justify', ...AppTypography.quranVerse(theme.zelwa.onSurface, fontScale) }}
+        sx={{ m: 0, textAlign: 'justify', ...AppTypography.quranVerse(theme.zelwa.onSurface, fontScale), fontFamily: fontStack }}
       >
         {ayah.text}
         <Box component="span" sx={{ display: 'inline-block', width: 4 }} />

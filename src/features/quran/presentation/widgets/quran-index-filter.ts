@@ -1,0 +1,17 @@
+import type { SurahEntity } from '../../domain/entities/surah-entity';
+
+/**
+ * The index sheet's filter, stored trimmed: empty passes every surah; otherwise a surah passes
+ * when its name holds the text as typed, or its number in decimal is exactly the text.
+ */
+export function filterSurahs(index: readonly SurahEntity[], filter: string): readonly SurahEntity[] {
+  if (filter === '') return index;
+  return index.filter((s) => s.nameArabic.includes(filter) || String(s.number) === filter);
+}
+
+/** A bookmark key "s:a" read back: a part that is not a whole number counts as 1. */
+export function parseBookmarkRef(ref: string): { surahNumber: number; ayahNumber: number } {
+  const [s, a] = ref.split(':');
+  const whole = (text: string | undefined) => (text !== undefined && /^\d+$/.test(text) ? Number(text) : 1);
+  return { surahNumber: whole(s), ayahNumber: whole(a) };
+}
