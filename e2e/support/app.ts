@@ -24,4 +24,6 @@ export async function openWithFakePlatform(page: Page, path: string, init: objec
   }, init);
   const sep = path.includes('?') ? '&' : '?';
   await page.goto(`${path}${sep}platform=fake`);
+  // The fakes exist once the app's start-up has chosen its platform, a moment after the page loads.
+  await page.waitForFunction(() => Boolean((window as unknown as { __zelwa?: { platform?: unknown } }).__zelwa?.platform));
 }

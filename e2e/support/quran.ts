@@ -67,6 +67,8 @@ export async function topmostAyahInView(page: Page): Promise<number | null> {
 
 /** Puts bookmark and favourite rows straight into the page's object database (the app must have created it). */
 export async function seedAyahMarks(page: Page, marks: { bookmarks: [number, number][]; favourites: [number, number][] }): Promise<void> {
+  // Only once the app has made its database: opened earlier, the page would make an empty one.
+  await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'zelwa_db'));
   await page.evaluate(
     (m) =>
       new Promise<void>((resolve, reject) => {
@@ -74,7 +76,14 @@ export async function seedAyahMarks(page: Page, marks: { bookmarks: [number, num
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          const tx = db.transaction(['bookmarkModels', 'favoriteAyahModels'], 'readwrite');
+          let tx: IDBTransaction;
+          try {
+            tx = db.transaction(['bookmarkModels', 'favoriteAyahModels'], 'readwrite');
+          } catch (error) {
+            db.close();
+            reject(error instanceof Error ? error : new Error(String(error)));
+            return;
+          }
           for (const [surahNumber, ayahNumber] of m.bookmarks) tx.objectStore('bookmarkModels').add({ surahNumber, ayahNumber, createdAt: new Date() });
           for (const [surahNumber, ayahNumber] of m.favourites) tx.objectStore('favoriteAyahModels').add({ surahNumber, ayahNumber, createdAt: new Date() });
           tx.oncomplete = () => {
