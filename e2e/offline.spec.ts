@@ -24,5 +24,6 @@ test('after one visit the app works with the network off: the Quran, azkar and p
   await expect(activePage(page).getByRole('button', { name: /24 ذكر/ })).toBeVisible();
   await tab(page, 'الصلاة').click();
   await expect(activePage(page)).toHaveAttribute('data-page', '/prayer');
+  for (const name of ['الفجر', 'الظهر', 'العصر', 'المغرب', 'العشاء']) await expect(activePage(page).getByText(name, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/screens/offline-prayer.png' });
 });
