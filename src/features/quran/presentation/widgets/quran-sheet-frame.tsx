@@ -51,6 +51,7 @@ export function QuranSheetFrame({
   height,
   children,
   testId,
+  fullHeight = false,
 }: {
   open: boolean;
   onDismiss: () => void;
@@ -61,6 +62,8 @@ export function QuranSheetFrame({
   height?: string;
   children: ReactNode;
   testId?: string;
+  /** May take the whole height, on the plain surface colour (the recitation sheets). */
+  fullHeight?: boolean;
 }) {
   useBackClose(open, onDismiss);
   return (
@@ -74,7 +77,15 @@ export function QuranSheetFrame({
           role: 'dialog',
           'aria-labelledby': labelId,
           'data-testid': testId,
-          sx: { borderStartStartRadius: radius, borderStartEndRadius: radius, maxHeight: '95%', height, display: 'flex', flexDirection: 'column' },
+          sx: {
+            borderStartStartRadius: radius,
+            borderStartEndRadius: radius,
+            maxHeight: fullHeight ? '100%' : '95%',
+            height,
+            display: 'flex',
+            flexDirection: 'column',
+            ...(fullHeight && { bgcolor: (t: { zelwa: { surface: string } }) => t.zelwa.surface, backgroundImage: 'none' }),
+          },
         } as object,
       }}
     >

@@ -1,19 +1,11 @@
-import { Box, Drawer } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useBackClose } from '@/core/router/use-back-close';
+import { QuranSheetFrame } from './quran-sheet-frame';
 
 export { useSheetDismiss } from '@/core/widgets/app-sheet';
 
 /** A modal bottom sheet that may take the full height, with rounded top corners; Back closes it first. */
-export function RecitationSheetFrame({
-  open,
-  onDismiss,
-  onExited,
-  labelId,
-  radius = 20,
-  height,
-  children,
-}: {
+export function RecitationSheetFrame(props: {
   open: boolean;
   onDismiss: () => void;
   onExited: () => void;
@@ -23,33 +15,7 @@ export function RecitationSheetFrame({
   height?: string;
   children: ReactNode;
 }) {
-  useBackClose(open, onDismiss);
-  return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onDismiss}
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          role: 'dialog',
-          'aria-labelledby': labelId,
-          sx: {
-            borderStartStartRadius: radius,
-            borderStartEndRadius: radius,
-            maxHeight: '100%',
-            height,
-            display: 'flex',
-            flexDirection: 'column',
-            bgcolor: (t: { zelwa: { surface: string } }) => t.zelwa.surface,
-            backgroundImage: 'none',
-          },
-        } as object,
-      }}
-    >
-      {children}
-    </Drawer>
-  );
+  return <QuranSheetFrame {...props} fullHeight />;
 }
 
 export function SheetHandle({ width = 44, mb = 2 }: { width?: number; mb?: number }) {
