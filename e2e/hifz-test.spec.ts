@@ -11,6 +11,7 @@ test('memorisation test: a wrong and a right answer, the result and a second pas
   await page.getByRole('option', { name: '108. الكوثر' }).click();
   // The menu fades out first; axe must not judge its half-transparent rows.
   await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(page.locator('li[data-value]')).toHaveCount(0);
   const card = page.getByTestId('hifz-card');
   await expect(card).toContainText('سورة الكوثر — آية رقم 1');
   await expect(card).toContainText('استحضر نص الآية في ذهنك');
