@@ -3,40 +3,15 @@
 // `vite preview`: opened at "/home" directly (the app's own work, which must fit inside the
 // splash's 2.4 s), and from "/" through the splash (the baseline is the splash's 2.4 s hand-over).
 // Usage: npm run bench:home   (port: BENCH_PORT, else E2E_PORT, else 4173)
-import { execSync, spawn } from 'node:child_process';
-import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { median, servedApp } from './bench/bench-support';
 
-const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4173);
-const origin = `http://127.0.0.1:${port}`;
 const RUNS = 5;
 const SPLASH_MS = 2400;
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
-
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`vite preview did not answer on ${origin}`);
-}
-
-const median = (values: number[]): number => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
-};
-
 /** Milliseconds from navigation until the selector is visible on the active page. */
-async function timeUntil(browser: Awaited<ReturnType<typeof chromium.launch>>, path: string, selector: string): Promise<number> {
+async function timeUntil(browser: Browser, path: string, selector: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ar-EG', timezoneId: 'Africa/Cairo' });
   // A later start: the onboarding was done once.
   await context.addInitScript(() => localStorage.setItem('zelwa:onboarding.completed', JSON.stringify({ t: 'b', v: true })));
@@ -58,10 +33,8 @@ async function timeUntil(browser: Awaited<ReturnType<typeof chromium.launch>>, p
   return elapsed;
 }
 
-const server = spawn(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+const { origin, browser, close } = await servedApp();
 try {
-  await waitForServer();
   const rows = [
     { label: '"/" until the splash greeting is on screen', path: '/', selector: 'h1' },
     { label: '"/home" until the next prayer and its countdown are on screen', path: '/home', selector: '[data-testid="next-prayer-countdown"]' },
@@ -78,6 +51,5 @@ try {
   const handOver = splashShown + SPLASH_MS;
   console.log(`home is ready ${direct.toFixed(0)} ms after a start, ${direct < SPLASH_MS ? 'within' : 'NOT within'} the splash's ${SPLASH_MS} ms; through the splash it shows ${(throughSplash - handOver).toFixed(0)} ms after the hand-over (about ${handOver.toFixed(0)} ms)`);
 } finally {
-  await browser.close();
-  server.kill();
+  await close();
 }

@@ -4,6 +4,7 @@
 // pasted as the query, beside the plain-spelling folding alone as the baseline.
 // Usage: npm run bench:quran
 import { performance } from 'node:perf_hooks';
+import { median } from './bench/bench-support';
 import { ArabicTextUtils } from '@/core/utils/arabic-text-utils';
 import { QuranAssetDataSource } from '@/features/quran/data/datasources/quran-asset-data-source';
 import { createFakePlatform } from '@/platform/fake';
@@ -15,13 +16,6 @@ const QUERIES = [
   'غفور رحيم', 'يوم القيامة', 'سبحان', 'zzz',
 ];
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const upper = sorted[mid];
-  if (upper === undefined) return NaN;
-  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? upper) + upper) / 2;
-}
 
 const fake = createFakePlatform();
 servePublicAssets(fake.assets);

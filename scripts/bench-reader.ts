@@ -2,53 +2,23 @@
 // screen (in the list's view, with the Quran font loaded), as the median of five fresh loads
 // each (phone-sized Chromium, cold cache), over the built app served by `vite preview`.
 // Usage: npm run bench:reader   (port: BENCH_PORT, else E2E_PORT, else 4173)
-import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { chromium } from 'playwright-core';
+import { median, servedApp } from './bench/bench-support';
 
-const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4173);
-const origin = `http://127.0.0.1:${port}`;
 const RUNS = 5;
 const TARGETS = [
   { path: '/quran/surah/2?ayah=255', ayah: 255 },
   { path: '/quran/surah/1', ayah: 1 },
 ];
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
-
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`vite preview did not answer on ${origin}`);
-}
-
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  const upper = s[mid];
-  if (upper === undefined) return NaN;
-  return s.length % 2 ? upper : ((s[mid - 1] ?? upper) + upper) / 2;
-};
-
 // A trivial page served the same way: its cold load is the baseline the reader's figure is
 // divided by, so a slow or busy machine shows in both.
 writeFileSync(resolve('dist/bench-trivial.html'), '<!doctype html><html lang="ar" dir="rtl"><meta charset="utf-8"><title>t</title><p id="done">سلام</p></html>');
 
-const server = spawn(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+const { origin, browser, close } = await servedApp();
 try {
-  await waitForServer();
   const newContext = () => browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ar-EG', timezoneId: 'Africa/Cairo' });
   const baseline: number[] = [];
   for (let run = 0; run < RUNS; run++) {
@@ -89,6 +59,5 @@ try {
     console.log(`${target.path} until ayah ${target.ayah} is on screen: median ${m.toFixed(0)} ms of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')}), ${(m / base).toFixed(1)}× the trivial page`);
   }
 } finally {
-  await browser.close();
-  server.kill();
+  await close();
 }
