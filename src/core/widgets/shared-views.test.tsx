@@ -1,3 +1,4 @@
+import { eventually } from '@/test/eventually';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderWithApp as render } from '@/test/render';
 import userEvent from '@testing-library/user-event';
@@ -64,7 +65,7 @@ describe('GoldenGlowCelebration', () => {
     expect(await screen.findByText('أتممت الجولة')).toBeInTheDocument();
     expect(screen.getByText('إنجاز')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'الحمد لله • استمرار' }));
-    await vi.waitFor(() => expect(closed).toBe(true));
+    await eventually(() => expect(closed).toBe(true));
     expect(screen.queryByTestId('celebration-ripples')).toBeNull();
   });
 });

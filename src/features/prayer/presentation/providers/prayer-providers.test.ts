@@ -1,3 +1,4 @@
+import { eventually } from '@/test/eventually';
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
@@ -85,7 +86,7 @@ describe('prayer providers', () => {
     store.sub(day.state, () => {});
     const before = await store.get(day);
     expect(await store.set(PrayerSettingsNotifier.save, DEFAULT_PRAYER_SETTINGS.copyWith({ madhab: 'hanafi', fajrOffset: 2 }))).toBeNull();
-    await vi.waitFor(async () => expect((await store.get(day)).asr.getTime()).toBeGreaterThan(before.asr.getTime()));
+    await eventually(async () => expect((await store.get(day)).asr.getTime()).toBeGreaterThan(before.asr.getTime()));
     const after = await store.get(day);
     expect(after.fajr.getTime() - before.fajr.getTime()).toBe(120_000);
     expect((await db.prayerSettingsModels.toArray())[0]?.madhab).toBe('hanafi');
@@ -98,7 +99,7 @@ describe('prayer providers', () => {
     const store = createStore();
     store.sub(prayerLocationProvider.state, () => {});
     expect(await store.get(prayerLocationProvider)).toBe(DEFAULT_PRAYER_LOCATION);
-    await vi.waitFor(async () => expect((await store.get(prayerLocationProvider))?.latitude).toBe(21.4225));
+    await eventually(async () => expect((await store.get(prayerLocationProvider))?.latitude).toBe(21.4225));
     expect((await store.get(prayerLocationProvider))?.isAutomatic).toBe(true);
     expect((await db.prayerLocationModels.toArray())[0]?.latitude).toBe(21.4225);
   });
@@ -148,11 +149,11 @@ describe('prayer providers', () => {
     vi.setSystemTime(new Date(2025, 2, 5, 23, 59, 30));
     const store = createStore();
     store.sub(todayPrayerTimesProvider.state, () => {});
-    await vi.waitFor(async () => expect((await store.get(todayPrayerTimesProvider))?.date).toEqual(new Date(2025, 2, 5)));
+    await eventually(async () => expect((await store.get(todayPrayerTimesProvider))?.date).toEqual(new Date(2025, 2, 5)));
     await vi.advanceTimersByTimeAsync(30_000);
     expect((await store.get(todayPrayerTimesProvider))?.date).toEqual(new Date(2025, 2, 5));
     await vi.advanceTimersByTimeAsync(1_000);
-    await vi.waitFor(async () => expect((await store.get(todayPrayerTimesProvider))?.date).toEqual(new Date(2025, 2, 6)));
+    await eventually(async () => expect((await store.get(todayPrayerTimesProvider))?.date).toEqual(new Date(2025, 2, 6)));
   });
 
   it('across the spring clock change the rollover still comes 1 s after the next local midnight', async () => {
@@ -161,10 +162,10 @@ describe('prayer providers', () => {
     vi.setSystemTime(new Date(2025, 3, 24, 23, 0, 0));
     const store = createStore();
     store.sub(todayPrayerTimesProvider.state, () => {});
-    await vi.waitFor(async () => expect((await store.get(todayPrayerTimesProvider))?.date).toEqual(new Date(2025, 3, 24)));
+    await eventually(async () => expect((await store.get(todayPrayerTimesProvider))?.date).toEqual(new Date(2025, 3, 24)));
     const midnight = new Date(2025, 3, 25).getTime();
     await vi.advanceTimersByTimeAsync(midnight - Date.now() + 1_000);
-    await vi.waitFor(async () => expect((await store.get(todayPrayerTimesProvider))?.date).toEqual(new Date(2025, 3, 25)));
+    await eventually(async () => expect((await store.get(todayPrayerTimesProvider))?.date).toEqual(new Date(2025, 3, 25)));
   });
 
   it('selecting an unknown adhan id changes nothing; a known one is stored', async () => {

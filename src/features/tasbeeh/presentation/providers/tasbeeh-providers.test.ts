@@ -1,5 +1,6 @@
+import { eventually } from '@/test/eventually';
 import { createStore } from 'jotai';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
 import { clearDebugLines, debugLines } from '@/core/utils/debug-log';
 import { fakePlatform } from '@/test/fake-platform';
@@ -98,7 +99,7 @@ describe('selected dhikr', () => {
   it('is the first entry until the user chooses; a choice survives counting and list changes', async () => {
     const { store, list } = await loaded();
     store.sub(selectedDhikrIdProvider, () => {}); // watched, as the screen does
-    await vi.waitFor(() => expect(store.get(selectedDhikrIdProvider)).toBe(nth(list, 0).id));
+    await eventually(() => expect(store.get(selectedDhikrIdProvider)).toBe(nth(list, 0).id));
     store.set(selectedDhikrIdProvider, nth(list, 2).id);
     await store.set(TasbeehList.increment, nth(list, 2).id);
     await store.set(TasbeehList.addCustom, 'ذكر');

@@ -1,6 +1,7 @@
+import { eventually } from '@/test/eventually';
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
 import { closeAllOverlaysForTests, OverlayHost } from '@/core/widgets/overlay-host';
 import { fakePlatform } from '@/test/fake-platform';
@@ -63,9 +64,9 @@ describe('TasbeehScreen taps', () => {
   it('count 40: a target changed from 33 to 100 completes nothing at 41', async () => {
     const { user } = await start(40, 33);
     await user.click(screen.getByRole('button', { name: '100' }));
-    await vi.waitFor(() => expect(screen.getByRole('button', { name: '100' })).toHaveAttribute('aria-pressed', 'true'));
+    await eventually(() => expect(screen.getByRole('button', { name: '100' })).toHaveAttribute('aria-pressed', 'true'));
     await user.click(counter());
-    await vi.waitFor(() => expect(shownNumber()).toBe('41'));
+    await eventually(() => expect(shownNumber()).toBe('41'));
     expect(screen.queryByText(/أتممت العِدّة/)).toBeNull();
     expect(heavies()).toBe(0);
   });
@@ -87,7 +88,7 @@ describe('TasbeehScreen taps', () => {
     const { user } = await start(32);
     expect(screen.getByRole('button', { name: 'بلا حد' })).toHaveAttribute('aria-pressed', 'true');
     for (let i = 0; i < 3; i++) await user.click(counter());
-    await vi.waitFor(() => expect(shownNumber()).toBe('35'));
+    await eventually(() => expect(shownNumber()).toBe('35'));
     expect(screen.queryByText(/أتممت العِدّة/)).toBeNull();
   });
 
@@ -98,7 +99,7 @@ describe('TasbeehScreen taps', () => {
     await closeCelebration(user);
     await user.click(screen.getByRole('button', { name: '33' }));
     await user.click(screen.getByRole('button', { name: 'تصفير' }));
-    await vi.waitFor(() => expect(shownNumber()).toBe('0'));
+    await eventually(() => expect(shownNumber()).toBe('0'));
     expect(celebrating()).toBe('false');
     expect((await db.dhikrModels.toArray())[0]?.count).toBe(0);
     expect((await db.tasbeehDailyStatModels.toArray()).map((r) => r.totalCount)).toEqual([1]);
@@ -113,7 +114,7 @@ describe('TasbeehScreen dhikr choice', () => {
     await user.click(within(sheet).getByText('لا إله إلا الله'));
     expect(await screen.findByRole('heading', { name: 'لا إله إلا الله' })).toBeInTheDocument();
     await user.click(counter());
-    await vi.waitFor(() => expect(shownNumber()).toBe('1'));
+    await eventually(() => expect(shownNumber()).toBe('1'));
     expect(screen.getByRole('heading', { name: 'لا إله إلا الله' })).toBeInTheDocument();
     expect((await db.dhikrModels.toArray()).map((r) => r.count)).toEqual([0, 0, 1, 0, 0, 0, 0]);
   });
@@ -134,8 +135,7 @@ describe('TasbeehScreen dhikr choice', () => {
     await user.click(screen.getByTestId('dhikr-header'));
     sheet = await screen.findByRole('dialog', { name: 'اختر الذكر' });
     await user.click(within(sheet).getByRole('button', { name: 'حذف ذكري الجديد' }));
-    await act(async () => {});
-    expect(screen.getByRole('heading', { name: 'سبحان الله', hidden: true })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'سبحان الله', hidden: true })).toBeInTheDocument();
     expect((await db.dhikrModels.toArray()).map((r) => r.text)).not.toContain('ذكري الجديد');
   });
 });
