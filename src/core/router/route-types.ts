@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { failedModuleUrl, importAfresh } from './import-afresh';
 
 /** The six tabs of the shell, in tab order. */
 export type Branch = 0 | 1 | 2 | 3 | 4 | 5;
@@ -69,12 +70,15 @@ export function lazyScreen<K extends string, M extends { [key in K]: ComponentTy
   type Screen = ComponentType<P>;
   let loaded: Screen | null = null;
   let pending: Promise<Screen> | null = null;
+  // The chunk's address once a load has failed: the next load asks for it afresh.
+  let failedUrl: string | null = null;
   const fetchScreen = () =>
-    (pending ??= load().then(
+    (pending ??= (failedUrl ? importAfresh<M>(failedUrl) : load()).then(
       // The constraint on M makes the export a component; this only names its props.
       (module) => (loaded = module[name] as unknown as Screen),
       (error: unknown) => {
         pending = null;
+        failedUrl = failedModuleUrl(error) ?? failedUrl;
         throw error;
       },
     ));
