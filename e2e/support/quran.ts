@@ -69,30 +69,33 @@ export async function topmostAyahInView(page: Page): Promise<number | null> {
 export async function seedAyahMarks(page: Page, marks: { bookmarks: [number, number][]; favourites: [number, number][] }): Promise<void> {
   // Only once the app has made its database: opened earlier, the page would make an empty one.
   await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'zelwa_db'));
-  await page.evaluate(
-    (m) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('zelwa_db');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          let tx: IDBTransaction;
-          try {
-            tx = db.transaction(['bookmarkModels', 'favoriteAyahModels'], 'readwrite');
-          } catch (error) {
-            db.close();
-            reject(error instanceof Error ? error : new Error(String(error)));
-            return;
-          }
-          for (const [surahNumber, ayahNumber] of m.bookmarks) tx.objectStore('bookmarkModels').add({ surahNumber, ayahNumber, createdAt: new Date() });
-          for (const [surahNumber, ayahNumber] of m.favourites) tx.objectStore('favoriteAyahModels').add({ surahNumber, ayahNumber, createdAt: new Date() });
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    marks,
-  );
+  // The database is listed before its upgrade has made the stores: until they are there, try again.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (m) =>
+          new Promise<boolean>((resolve, reject) => {
+            const open = indexedDB.open('zelwa_db');
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('bookmarkModels') || !db.objectStoreNames.contains('favoriteAyahModels')) {
+                db.close();
+                resolve(false);
+                return;
+              }
+              const tx = db.transaction(['bookmarkModels', 'favoriteAyahModels'], 'readwrite');
+              for (const [surahNumber, ayahNumber] of m.bookmarks) tx.objectStore('bookmarkModels').add({ surahNumber, ayahNumber, createdAt: new Date() });
+              for (const [surahNumber, ayahNumber] of m.favourites) tx.objectStore('favoriteAyahModels').add({ surahNumber, ayahNumber, createdAt: new Date() });
+              tx.oncomplete = () => {
+                db.close();
+                resolve(true);
+              };
+              tx.onerror = () => reject(tx.error);
+            };
+          }),
+        marks,
+      ),
+    )
+    .toBe(true);
 }
