@@ -25,7 +25,6 @@ async function snapshot(db: ZelwaDatabase) {
 }
 
 async function freshPhone() {
-  IsarService.resetForTests();
   globalThis.indexedDB = new IDBFactory();
   const platform = installFakePlatform();
   const db = await IsarService.instance.open();

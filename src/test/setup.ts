@@ -3,8 +3,6 @@ import '@testing-library/jest-dom/vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { IsarService } from '@/core/database/isar-service';
-import { DeviceService } from '@/core/services/device-service';
 import { closeAllOverlaysForTests } from '@/core/widgets/overlay-host';
 import { clearSnackBars } from '@/core/widgets/snackbar-host';
 import { installFakePlatform } from './fake-platform';
@@ -23,7 +21,5 @@ afterEach(() => {
   cleanup();
   closeAllOverlaysForTests();
   clearSnackBars();
-  IsarService.resetForTests();
-  DeviceService.resetForTests();
   localStorage.clear();
 });

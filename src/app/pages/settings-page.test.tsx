@@ -11,7 +11,6 @@ import { renderWithApp } from '@/test/render';
 import { SettingsPage } from './settings-page';
 
 beforeEach(() => {
-  NotificationService.resetForTests();
   closeAllOverlaysForTests();
 });
 

@@ -11,7 +11,6 @@ import { handleNotificationTap } from '@/app/startup/notification-tap-handler';
 const NOW = new Date(2025, 0, 15, 17, 32);
 
 beforeEach(async () => {
-  NotificationService.resetForTests();
   AdhanTapRequest.take();
   const fake = fakePlatform();
   fake.notifications.permissionState = 'granted';

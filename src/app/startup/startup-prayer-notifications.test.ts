@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
-import { NotificationService } from '@/features/prayer/domain/services/notification-service';
 import { clearDebugLines, debugLines } from '@/core/utils/debug-log';
 import { PrayerCalculationDataSource } from '@/features/prayer/data/datasources/prayer-calculation-data-source';
 import { PrayerIsarDataSource } from '@/features/prayer/data/datasources/prayer-isar-data-source';
@@ -9,7 +8,7 @@ import { PrayerSettingsModel } from '@/features/prayer/data/models/prayer-settin
 import { PrayerLocationEntity } from '@/features/prayer/domain/entities/prayer-location-entity';
 import { DEFAULT_PRAYER_SETTINGS } from '@/features/prayer/domain/entities/prayer-settings-entity';
 import { ADHAN_PRAYERS } from '@/features/prayer/domain/entities/prayer-name';
-import { fakePlatform } from '@/test/fake-platform';
+import { fakePlatform, relaunchFakePlatform } from '@/test/fake-platform';
 import { startBackgroundJobs, startupJobs } from '@/app/startup/startup-jobs';
 
 const prayerJob = () => startupJobs.filter((j) => j.failurePrefix === 'Startup prayer-notification scheduling skipped: ');
@@ -28,7 +27,6 @@ const armedAdhanTimes = () =>
     .sort();
 
 beforeEach(() => {
-  NotificationService.resetForTests();
   clearDebugLines();
 });
 
@@ -134,7 +132,7 @@ describe('a week with the app never opened again', () => {
     await runJob();
     const maghrib = calc(new Date(2025, 3, 23)).maghrib;
     fake.clock.setNow(new Date(maghrib.getTime() + 1000));
-    NotificationService.resetForTests();
+    relaunchFakePlatform();
     await runJob();
     for (let d = 24; d <= 27; d++) {
       const times = calc(new Date(2025, 3, d));

@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { NotificationService } from '@/features/prayer/domain/services/notification-service';
+import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/test/fake-platform';
 import { startBackgroundJobs, startupJobs } from '@/app/startup/startup-jobs';
 
@@ -7,7 +6,6 @@ const salawatJob = () => startupJobs.filter((j) => j.failurePrefix === 'Startup 
 const runJob = () => Promise.all(startBackgroundJobs(salawatJob()));
 const slotIds = () => [...fakePlatform().notifications.armed.keys()].filter((id) => id >= 7000).sort((a, b) => a - b);
 
-beforeEach(() => NotificationService.resetForTests());
 
 describe('the start-up salawat job', () => {
   it('is the fourth job, after the prayer job', () => {

@@ -1,11 +1,10 @@
 import { createStore } from 'jotai';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/test/fake-platform';
 import { isarProvider } from './isar-provider';
 import { IsarService, NOT_OPEN_MESSAGE } from './isar-service';
 import { putReplacing } from './zelwa-database';
 
-afterEach(() => IsarService.resetForTests());
 
 describe('IsarService', () => {
   it('fails every use before open, also through the provider', () => {

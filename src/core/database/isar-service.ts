@@ -1,21 +1,16 @@
 import { platform } from '@/platform';
 import type { ZelwaDatabase } from './zelwa-database';
+import { onePerPlatform } from '@/core/services/one-per-platform';
 
 export const NOT_OPEN_MESSAGE = 'IsarService.open() must be awaited in main() before use.';
 
 /** Owns the one object-database instance of the process. */
 export class IsarService {
-  private static _instance: IsarService | null = null;
+  private static readonly current = onePerPlatform(() => new IsarService());
   private db: ZelwaDatabase | null = null;
 
   static get instance(): IsarService {
-    return (IsarService._instance ??= new IsarService());
-  }
-
-  /** Only for tests: forgets the instance so the next test opens anew. */
-  static resetForTests(): void {
-    IsarService._instance?.db?.close();
-    IsarService._instance = null;
+    return IsarService.current();
   }
 
   private opening: Promise<ZelwaDatabase> | null = null;

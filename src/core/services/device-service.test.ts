@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/core/config';
-import { fakePlatform } from '@/test/fake-platform';
+import { fakePlatform, relaunchFakePlatform } from '@/test/fake-platform';
 import type { FakeResponder } from '@/platform/http/fake';
 import { AdminMessages } from './admin-message';
 import { DeviceKeys, DeviceService, encodeDeviceId } from './device-service';
@@ -36,7 +36,7 @@ describe('device identifier', () => {
   it('derives the same 12 symbols from the same Android id, never I, O, 0 or 1', async () => {
     fake.device.device = { ...fake.device.device, androidId: '9774d56d682e549c' };
     const first = await DeviceService.instance.deviceId();
-    DeviceService.resetForTests();
+    relaunchFakePlatform();
     await fake.preferences.remove(DeviceKeys.stableId);
     expect(await DeviceService.instance.deviceId()).toBe(first);
     expect(encodeDeviceId(new Uint8Array(32).fill(255))).toBe('999999999999');

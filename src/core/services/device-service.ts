@@ -3,6 +3,7 @@ import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
 import { platform } from '@/platform';
 import { AdminMessages, type AdminMessage } from './admin-message';
+import { onePerPlatform } from '@/core/services/one-per-platform';
 
 const ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 // Namespace of the derived identifier; changing it changes every phone's identifier.
@@ -50,16 +51,12 @@ export function generateDeviceId(): string {
 
 /** The app's one stable identifier per phone. */
 export class DeviceService {
-  private static _instance: DeviceService | null = null;
+  private static readonly current = onePerPlatform(() => new DeviceService());
   private cached: string | null = null;
   private reliability: ReliabilityFacts | null = null;
 
   static get instance(): DeviceService {
-    return (DeviceService._instance ??= new DeviceService());
-  }
-
-  static resetForTests(): void {
-    DeviceService._instance = null;
+    return DeviceService.current();
   }
 
   /** Set once at start-up by the composition root. */

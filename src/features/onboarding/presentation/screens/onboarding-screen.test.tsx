@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AppNavigation } from '@/core/router/app-navigator';
 import { NavigationContext } from '@/core/router/navigation-context';
-import { NotificationService } from '@/features/prayer/domain/services/notification-service';
 import { fakePlatform } from '@/test/fake-platform';
 import { renderWithApp } from '@/test/render';
 import { OnboardingScreen } from './onboarding-screen';
@@ -33,7 +32,6 @@ describe('OnboardingScreen', () => {
   });
 
   it('a second enable tap while a request runs is ignored, and every button is disabled meanwhile', async () => {
-    NotificationService.resetForTests();
     renderOnboarding();
     await waitFor(() => expect(card('notifications')).toHaveAttribute('data-granted', 'false'));
     fireEvent.click(enable('تنبيهات الصلاة والأذكار'));

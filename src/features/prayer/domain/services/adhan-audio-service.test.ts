@@ -8,7 +8,6 @@ let service: AdhanAudioService;
 const player = () => nth(fakePlatform().audio.players, 0);
 
 beforeEach(() => {
-  AdhanAudioService.resetForTests();
   service = AdhanAudioService.instance;
   fakePlatform().clock.setNow(new Date(2025, 0, 1, 12));
 });

@@ -2,17 +2,14 @@ import { platform } from '@/platform';
 import type { AudioPlayer, PlayerState } from '@/platform/audio/types';
 import { isOwnAdhanReference } from '@/features/prayer/domain/services/own-adhan-file';
 import { ADHAN_SOUND_OPTIONS, ADHAN_SOUND_PREFERENCE, DEFAULT_ADHAN_SOUND_OPTION, type AdhanSoundOption } from '@/features/prayer/domain/services/adhan-sounds';
+import { onePerPlatform } from '@/core/services/one-per-platform';
 
 /** Plays the bundled adhan sounds and the user's own adhan file through one player. */
 export class AdhanAudioService {
-  private static _instance: AdhanAudioService | null = null;
+  private static readonly current = onePerPlatform(() => new AdhanAudioService());
 
   static get instance(): AdhanAudioService {
-    return (AdhanAudioService._instance ??= new AdhanAudioService());
-  }
-
-  static resetForTests(): void {
-    AdhanAudioService._instance = null;
+    return AdhanAudioService.current();
   }
 
   private _player: AudioPlayer | null = null;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLines, debugLines } from '@/core/utils/debug-log';
-import { fakePlatform } from '@/test/fake-platform';
+import { fakePlatform, relaunchFakePlatform } from '@/test/fake-platform';
 import { NotificationService, type DayTimes, type PlannedDay } from '@/features/prayer/domain/services/notification-service';
 import { prayerAlarmId } from '@/features/prayer/domain/services/alarm-plan';
 import { ADHAN_PRAYERS, type AdhanPrayer } from '@/features/prayer/domain/entities/prayer-name';
@@ -22,7 +22,6 @@ beforeEach(() => {
   fake = fakePlatform();
   fake.clock.setNow(at(9));
   fake.notifications.permissionState = 'granted';
-  NotificationService.resetForTests();
   service = NotificationService.instance;
   clearDebugLines();
 });
@@ -61,7 +60,7 @@ describe('NotificationService.initialize', () => {
     expect(fake.notifications.channels.size).toBe(7);
     expect(debugLines()).toContain('NotificationService: adhan channel prayer_adhan_dune_v8 creation failed: boom');
 
-    NotificationService.resetForTests();
+    relaunchFakePlatform();
     fake.notifications.channels.clear();
     fake.notifications.supportsChannels = false;
     await NotificationService.instance.initialize();
@@ -74,7 +73,7 @@ describe('NotificationService.initialize', () => {
     expect(fake.notifications.smallIcon).toBe('@mipmap/ic_launcher');
     expect(debugLines()).toContain('NotificationService: custom icon init failed (no icon), retrying with @mipmap/ic_launcher');
 
-    NotificationService.resetForTests();
+    relaunchFakePlatform();
     fake.notifications.failures.initialize = () => new Error('broken');
     await expect(NotificationService.instance.initialize()).rejects.toThrow('broken');
     expect(NotificationService.instance.initialized).toBe(false);

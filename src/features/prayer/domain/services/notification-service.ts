@@ -28,6 +28,7 @@ import { ReliabilityService } from '@/features/prayer/domain/services/reliabilit
 import { intlTimeZoneDatabase, type TimeZoneDatabase } from '@/core/services/time-zone-database';
 import { normalizeSalawatInterval, type SalawatInterval } from '@/features/prayer/domain/entities/salawat-reminder';
 import { SalawatReminders, type SalawatScheduleOptions } from '@/features/prayer/domain/services/salawat-notifications';
+import { onePerPlatform } from '@/core/services/one-per-platform';
 
 export type { DayTimes, PlannedDay } from '@/features/prayer/domain/services/alarm-plan';
 
@@ -73,14 +74,10 @@ const isLegacyAdhanId = (id: number) => LEGACY_ADHAN_IDS.has(id);
 
 /** The one component that talks to the system's notifications and alarms. */
 export class NotificationService {
-  private static _instance: NotificationService | null = null;
+  private static readonly current = onePerPlatform(() => new NotificationService());
 
   static get instance(): NotificationService {
-    return (NotificationService._instance ??= new NotificationService());
-  }
-
-  static resetForTests(): void {
-    NotificationService._instance = null;
+    return NotificationService.current();
   }
 
   initialized = false;

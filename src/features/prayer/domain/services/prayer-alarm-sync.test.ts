@@ -15,7 +15,6 @@ beforeEach(() => {
   fake = fakePlatform();
   fake.notifications.permissionState = 'granted';
   fake.clock.setNow(new Date(2025, 3, 23, 10, 0));
-  NotificationService.resetForTests();
   service = NotificationService.instance;
   clearDebugLines();
 });

@@ -14,7 +14,6 @@ beforeEach(() => {
   fake = fakePlatform();
   fake.clock.setNow(at(9));
   fake.notifications.permissionState = 'granted';
-  NotificationService.resetForTests();
   service = NotificationService.instance;
   clearDebugLines();
 });

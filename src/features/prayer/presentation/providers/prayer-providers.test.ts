@@ -9,7 +9,6 @@ import type { DailyPrayerTimesEntity } from '../../domain/entities/daily-prayer-
 import { DEFAULT_PRAYER_LOCATION, PrayerLocationEntity } from '../../domain/entities/prayer-location-entity';
 import { DEFAULT_PRAYER_SETTINGS } from '../../domain/entities/prayer-settings-entity';
 import { ADHAN_SOUND_PREFERENCE } from '../../domain/services/adhan-sounds';
-import { AdhanAudioService } from '../../domain/services/adhan-audio-service';
 import {
   PrayerLocationNotifier,
   PrayerSettingsNotifier,
@@ -60,7 +59,6 @@ describe('prayer providers', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    AdhanAudioService.resetForTests();
   });
 
   it('a failed settings save keeps the stored value and reports the failure', async () => {

@@ -5,7 +5,6 @@ import type { AppNavigation } from '@/core/router/app-navigator';
 import { NavigationContext } from '@/core/router/navigation-context';
 import { renderWithApp } from '@/test/render';
 import { fakePlatform } from '@/test/fake-platform';
-import { AdhanAudioService } from '@/features/prayer/domain/services/adhan-audio-service';
 import { AdhanTapRequest } from '@/features/prayer/domain/services/adhan-tap-request';
 import { NotificationService } from '@/features/prayer/domain/services/notification-service';
 import { AdhanNowPlayingScreen, type AdhanNowPlayingScreenProps } from '@/features/prayer/presentation/screens/adhan-now-playing-screen';
@@ -29,8 +28,6 @@ beforeEach(() => {
   fake = fakePlatform();
   fake.notifications.permissionState = 'granted';
   fake.clock.setNow(new Date(2025, 0, 15, 17, 0));
-  AdhanAudioService.resetForTests();
-  NotificationService.resetForTests();
   AdhanTapRequest.take();
   pushed = [];
   pops = 0;

@@ -40,7 +40,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   fake = fakePlatform();
   fake.notifications.permissionState = 'granted';
-  NotificationService.resetForTests();
   clearDebugLines();
   restored = 0;
 });

@@ -6,7 +6,6 @@ import { fakePlatform } from '@/test/fake-platform';
 import { PrayerCalculationDataSource, calculationRequestOf } from '@/features/prayer/data/datasources/prayer-calculation-data-source';
 import { DEFAULT_PRAYER_LOCATION } from '@/features/prayer/domain/entities/prayer-location-entity';
 import { DEFAULT_PRAYER_SETTINGS } from '@/features/prayer/domain/entities/prayer-settings-entity';
-import { NotificationService } from '@/features/prayer/domain/services/notification-service';
 import { prayerAlarmId } from '@/features/prayer/domain/services/alarm-plan';
 import { PrayerSettingsNotifier, SelectedAdhanReciter } from '@/features/prayer/presentation/providers/prayer-providers';
 import { PrayerNotificationScheduler } from '@/features/prayer/presentation/widgets/prayer-notification-scheduler';
@@ -19,7 +18,6 @@ beforeEach(async () => {
   fake = fakePlatform();
   fake.notifications.permissionState = 'granted';
   fake.clock.setNow(new Date(2025, 3, 23, 10, 0));
-  NotificationService.resetForTests();
   await IsarService.instance.open();
 });
 

@@ -7,7 +7,6 @@ import { SnackbarHost } from '@/core/widgets/snackbar-host';
 import { fakePlatform } from '@/test/fake-platform';
 import { RecordingNavigation } from '@/test/recording-navigation';
 import { renderWithApp } from '@/test/render';
-import { AdhanAudioService } from '../../domain/services/adhan-audio-service';
 import { PrayerSettingsSheet } from './prayer-settings-sheet';
 
 let db: ZelwaDatabase;
@@ -36,7 +35,6 @@ describe('PrayerSettingsSheet', () => {
   });
   afterEach(() => {
     act(() => closeAllOverlaysForTests());
-    AdhanAudioService.resetForTests();
   });
 
   it('a failed save keeps the old choice on screen and says so', async () => {

@@ -4,14 +4,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SnackbarHost } from '@/core/widgets/snackbar-host';
 import { fakePlatform } from '@/test/fake-platform';
 import { renderWithApp } from '@/test/render';
-import { NotificationService } from '../../domain/services/notification-service';
 import { ReliabilitySection, TEST_FAILED_MESSAGE } from './reliability-section';
 
 let fake: ReturnType<typeof fakePlatform>;
 
 beforeEach(() => {
   fake = fakePlatform();
-  NotificationService.resetForTests();
 });
 
 function renderSection() {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
 import { CacheFailure } from '@/core/utils/result';
 import type { FakePlatform } from '@/platform/fake';
-import { fakePlatform } from '@/test/fake-platform';
+import { fakePlatform, relaunchFakePlatform } from '@/test/fake-platform';
 import { plainSurahs, putFixtureQuran } from '../../testing/quran-asset-fixtures';
 import { invalidate, settle } from '@/core/state';
 import {
@@ -142,7 +142,7 @@ describe('surah detail family', () => {
 
 describe('without a database', () => {
   it('still loads the Quran text, while the reading state fails', async () => {
-    IsarService.resetForTests();
+    relaunchFakePlatform();
     const noDb = createStore();
     expect((await noDb.get(surahDetailProvider(1))).ayahs).toHaveLength(3);
     await expect(noDb.get(quranBookmarksProvider)).rejects.toBeInstanceOf(CacheFailure);

@@ -12,7 +12,6 @@ let controller: SalawatReminderController;
 
 beforeEach(() => {
   fakePlatform().clock.setNow(new Date(2025, 0, 15, 9, 0));
-  NotificationService.resetForTests();
   refusals = 0;
   controller = new SalawatReminderController(NotificationService.instance, () => refusals++);
 });

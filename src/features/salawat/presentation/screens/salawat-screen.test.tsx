@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigationContext } from '@/core/router/navigation-context';
 import { closeAllOverlaysForTests, OverlayHost } from '@/core/widgets/overlay-host';
 import { SnackbarHost } from '@/core/widgets/snackbar-host';
-import { NotificationService } from '@/features/prayer/domain/services/notification-service';
 import { fakePlatform } from '@/test/fake-platform';
 import { RecordingNavigation } from '@/test/recording-navigation';
 import { renderWithApp } from '@/test/render';
@@ -12,7 +11,6 @@ import { SalawatScreen } from './salawat-screen';
 
 
 beforeEach(() => {
-  NotificationService.resetForTests();
   fakePlatform().clock.setNow(new Date(2025, 0, 15, 9, 0));
 });
 
