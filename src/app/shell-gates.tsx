@@ -1,13 +1,36 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { reportCrash } from '@/core/services/diagnostics';
+import { debugLog } from '@/core/utils/debug-log';
+import { errorText } from '@/core/utils/result';
+
+/** A gate that fails (its code not loading, a throw) goes quiet; the shell and the other gates stay. */
+class GateBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    debugLog(`Shell gate failed: ${errorText(error)}`);
+    reportCrash(error);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 /** A gate whose code loads after the shell is shown: the gates draw nothing until they act. */
-function lazyGate(load: () => Promise<{ default: ComponentType }>): ComponentType {
+export function lazyGate(load: () => Promise<{ default: ComponentType }>): ComponentType {
   const Gate = lazy(load);
   return function LazyGate() {
     return (
-      <Suspense fallback={null}>
-        <Gate />
-      </Suspense>
+      <GateBoundary>
+        <Suspense fallback={null}>
+          <Gate />
+        </Suspense>
+      </GateBoundary>
     );
   };
 }
