@@ -6,7 +6,8 @@ import RestoreRounded from '@mui/icons-material/RestoreRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import UploadFileRounded from '@mui/icons-material/UploadFileRounded';
 import { AppBar, Box, Button, Card, IconButton, Toolbar, Typography } from '@mui/material';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { reloadStoredDataAction } from '@/core/state';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isarProvider } from '@/core/database/isar-provider';
 import { useAppNavigation } from '@/core/router/navigation-context';
@@ -55,6 +56,7 @@ export function BackupRestoreScreen({ transfer, ownAdhanFileUsable, onRestored }
   const db = useAtomValue(isarProvider);
   const [exporting, setExporting] = useState(false);
   const [restoring, setRestoring] = useState(false);
+  const reloadStoredData = useSetAtom(reloadStoredDataAction);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -88,7 +90,11 @@ export function BackupRestoreScreen({ transfer, ownAdhanFileUsable, onRestored }
     } catch (error) {
       debugLog(`BackupRestoreScreen: restore failed: ${errorText(error)}`);
     }
-    if (result?.kind === 'success' && !isEmptyOutcome(result.value)) await onRestored?.().catch((error: unknown) => debugLog(`BackupRestoreScreen: after restore: ${errorText(error)}`));
+    if (result?.kind === 'success' && !isEmptyOutcome(result.value)) {
+      // What the screens hold in memory is read again, so no later tap writes it over the restore.
+      reloadStoredData();
+      await onRestored?.().catch((error: unknown) => debugLog(`BackupRestoreScreen: after restore: ${errorText(error)}`));
+    }
     if (shown.current) setRestoring(false);
     const message = (result ?? null)?.when({
       failure: (f) => f.message,
