@@ -1,7 +1,6 @@
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
-import { Box, ButtonBase, CircularProgress, Divider, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
@@ -10,6 +9,7 @@ import { RouteNames } from '@/core/router/route-names';
 import { BrandColors, withOpacity } from '@/core/theme/app-colors';
 import { QURAN_FONT_STACK } from '@/core/theme/app-typography';
 import { showOverlay } from '@/core/widgets/overlay-host';
+import { SearchField } from '@/core/widgets/search-field';
 import { juzStart } from '../../domain/entities/juz-starts';
 import type { SurahEntity } from '../../domain/entities/surah-entity';
 import { useAsyncValue } from '@/core/state';
@@ -199,23 +199,13 @@ function QuranIndexSheetView({ surahNumber, navigation, close }: { surahNumber: 
       ) : null}
       {tab === 1 ? (
         <Box sx={{ px: 2, pt: 1.5, flexShrink: 0 }}>
-          <TextField
+          <SearchField
             autoFocus
-            fullWidth
             size="small"
             defaultValue={filter}
-            onChange={(e) => setFilter(e.target.value.trim())}
+            onChange={(text) => setFilter(text.trim())}
             placeholder="ابحث باسم السورة أو رقمها..."
-            slotProps={{
-              htmlInput: { 'aria-label': 'ابحث باسم السورة أو رقمها' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchRounded />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            label="ابحث باسم السورة أو رقمها"
           />
         </Box>
       ) : null}
