@@ -15,7 +15,8 @@ import type { SurahEntity } from '../../domain/entities/surah-entity';
 import { useAsyncValue } from '@/core/state';
 import { quranBookmarkRefsProvider, surahIndexProvider } from '../providers/quran-providers';
 import { filterSurahs, parseBookmarkRef } from './quran-index-filter';
-import { DraggableHandle, QuranSheetFrame, useDraggableExtent, useQuranSheet } from './quran-sheet-frame';
+import { SheetFrame } from '@/core/widgets/sheet-frame';
+import { DraggableHandle, useDraggableExtent, useQuranSheet } from './quran-sheet-parts';
 import { surahTransliteration } from './surah-transliterations';
 
 const GREEN = BrandColors.emerald;
@@ -181,7 +182,7 @@ function QuranIndexSheetView({ surahNumber, navigation, close }: { surahNumber: 
   }
 
   return (
-    <QuranSheetFrame open={sheet.open} onDismiss={sheet.dismiss} onExited={sheet.onExited} labelId="quran-index-title" radius={28} height={drag.height} testId="quran-index-sheet">
+    <SheetFrame open={sheet.open} onDismiss={sheet.dismiss} onExited={sheet.onExited} labelId="quran-index-title" radius={28} height={drag.height} testId="quran-index-sheet">
       <DraggableHandle handlers={drag.handlers} />
       <Typography id="quran-index-title" component="h2" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
         فهرس المصحف والأجزاء
@@ -211,7 +212,7 @@ function QuranIndexSheetView({ surahNumber, navigation, close }: { surahNumber: 
       ) : null}
       <Divider sx={{ mt: 1.5 }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1.5, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>{content}</Box>
-    </QuranSheetFrame>
+    </SheetFrame>
   );
 }
 

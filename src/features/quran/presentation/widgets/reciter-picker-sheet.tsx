@@ -13,7 +13,9 @@ import { useIsShown } from '@/core/widgets/use-is-shown';
 import { RECITATION_CATEGORIES, RECITATION_CATEGORY_LABELS, type RecitationCategory } from '../../domain/entities/recitation-entity';
 import { recitationCatalogProvider, recitationPlayerProvider, selectedReciterProvider, selectReciterAction } from '../providers/recitation-providers';
 import { filterReciters } from './recitation-labels';
-import { RecitationSheetFrame, SheetHandle, useSheetDismiss } from './recitation-sheet-frame';
+import { useSheetDismiss } from '@/core/widgets/app-sheet';
+import { SheetFrame } from '@/core/widgets/sheet-frame';
+import { SheetHandle } from './quran-sheet-parts';
 
 
 function CategoryBadge({ category }: { category: RecitationCategory }) {
@@ -65,7 +67,7 @@ function ReciterPickerSheetView({ close }: { close: () => void }) {
   };
 
   return (
-    <RecitationSheetFrame open={open} onDismiss={dismiss} onExited={onExited} labelId="reciter-picker-title" radius={28} height="75%">
+    <SheetFrame open={open} onDismiss={dismiss} onExited={onExited} labelId="reciter-picker-title" radius={28} height="75%" fullHeight>
       <Box sx={{ pt: 2 }}>
         <SheetHandle width={40} mb={0} />
       </Box>
@@ -110,7 +112,7 @@ function ReciterPickerSheetView({ close }: { close: () => void }) {
           })}
         </List>
       )}
-    </RecitationSheetFrame>
+    </SheetFrame>
   );
 }
 
