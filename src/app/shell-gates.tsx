@@ -1,13 +1,25 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { QuietBoundary } from '@/core/widgets/quiet-boundary';
+import { reportCrash } from '@/core/services/diagnostics';
+import { debugLog } from '@/core/utils/debug-log';
+import { errorText } from '@/core/utils/result';
+
+function gateFailed(error: unknown) {
+  debugLog(`Shell gate failed: ${errorText(error)}`);
+  reportCrash(error);
+}
 
 /** A gate whose code loads after the shell is shown: the gates draw nothing until they act. */
-function lazyGate(load: () => Promise<{ default: ComponentType }>): ComponentType {
+export function lazyGate(load: () => Promise<{ default: ComponentType }>): ComponentType {
   const Gate = lazy(load);
   return function LazyGate() {
     return (
-      <Suspense fallback={null}>
-        <Gate />
-      </Suspense>
+      // A gate that fails goes quiet; the shell and the other gates stay.
+      <QuietBoundary onError={gateFailed}>
+        <Suspense fallback={null}>
+          <Gate />
+        </Suspense>
+      </QuietBoundary>
     );
   };
 }

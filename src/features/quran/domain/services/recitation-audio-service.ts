@@ -105,6 +105,17 @@ export class RecitationAudioService extends RecitationPlayerBase {
     }
   }
 
+  /**
+   * Another reciter was chosen: a surah that plays, or is still loading to play, goes on at
+   * once in the new voice (the old request is dropped); a paused or idle one stays as it is.
+   */
+  async switchSource(source: RecitationSource): Promise<void> {
+    const surah = this.currentSurah;
+    const sounding = this.isPlaying || (this.isLoading && !this.pauseRequested);
+    if (!sounding || surah === null || this.currentSource?.id === source.id) return;
+    await this.play(source, surah);
+  }
+
   async pause(): Promise<void> {
     if (this.isLoading) {
       this.pauseRequested = true;

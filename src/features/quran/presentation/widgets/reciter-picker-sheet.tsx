@@ -57,13 +57,10 @@ function ReciterPickerSheetView({ close }: { close: () => void }) {
   const rows = useMemo(() => filterReciters(catalog, category, search), [catalog, category, search]);
 
   const onPick = async (id: string) => {
-    const wasPlaying = player.isPlaying;
-    const surah = player.currentSurah;
-    const differs = player.currentSource?.id !== id;
     await select(id);
     if (isShown()) dismiss();
     const row = catalog.find((r) => r.id === id);
-    if (wasPlaying && differs && surah !== null && row) void player.play(row, surah);
+    if (row) void player.switchSource(row);
   };
 
   return (
