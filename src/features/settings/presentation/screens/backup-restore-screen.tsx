@@ -19,6 +19,7 @@ import { isEmptyOutcome, type RestoreOutcome } from '../../domain/services/backu
 import { BackupService } from '../../domain/services/backup-service';
 import { backupShareSubject, readBackupText, type BackupTransfer } from '../../domain/services/backup-transfer';
 import { showImportDialog } from '../widgets/backup-import-dialog';
+import type { PreferenceRules } from '../../domain/services/preference-rules';
 
 export const BackupScreenTexts = {
   exportFailed: 'تعذّر تجهيز النسخة الاحتياطية الآن. جرّب تاني.',
@@ -32,6 +33,8 @@ export interface BackupRestoreScreenProps {
   transfer: BackupTransfer;
   /** Whether a restored own-adhan reference is a file in the app's own storage. */
   ownAdhanFileUsable(path: string): Promise<boolean>;
+  /** How the app stores its own preferences, so a restored value it could not read is skipped. */
+  preferenceRules?: PreferenceRules;
   /** After a restore that wrote something: what must follow the restored settings (the salawat reminders). */
   onRestored?: () => Promise<void>;
 }
@@ -51,7 +54,7 @@ function BlockCard({ icon, title, children }: { icon: ReactNode; title: string; 
 }
 
 /** Export of the backup file, and restore from a picked file or pasted text. */
-export function BackupRestoreScreen({ transfer, ownAdhanFileUsable, onRestored }: BackupRestoreScreenProps) {
+export function BackupRestoreScreen({ transfer, ownAdhanFileUsable, preferenceRules, onRestored }: BackupRestoreScreenProps) {
   const nav = useAppNavigation();
   const db = useAtomValue(isarProvider);
   const [exporting, setExporting] = useState(false);
@@ -65,7 +68,7 @@ export function BackupRestoreScreen({ transfer, ownAdhanFileUsable, onRestored }
     };
   }, []);
   const busy = exporting || restoring;
-  const service = () => new BackupService(db, { prefs: platform.preferences, clock: platform.clock, ownAdhanFileUsable });
+  const service = () => new BackupService(db, { prefs: platform.preferences, clock: platform.clock, ownAdhanFileUsable, preferenceRules });
 
   const _exportData = async () => {
     setExporting(true);
