@@ -2,7 +2,9 @@ import { Component, type ReactNode } from 'react';
 
 interface Props {
   /** Told once, when the part below fails. */
-  onError: (error: unknown) => void;
+  onError?: (error: unknown) => void;
+  /** What shows instead of the failed part; `retry` builds it again. Nothing by default. */
+  fallback?: (retry: () => void) => ReactNode;
   children: ReactNode;
 }
 
@@ -15,10 +17,13 @@ export class QuietBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown) {
-    this.props.onError(error);
+    this.props.onError?.(error);
   }
 
+  private retry = () => this.setState({ failed: false });
+
   render() {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback?.(this.retry) ?? null;
   }
 }
