@@ -24,6 +24,8 @@ export interface AsyncProviderOptions {
    * dropped: the next watcher rebuilds it from storage and sees no earlier data.
    */
   keepAlive?: boolean;
+  /** Built from the app's own bundled files only: a restore or a reset never changes it, so it is not rebuilt then. */
+  bundledOnly?: boolean;
 }
 
 type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
@@ -66,14 +68,14 @@ export function asyncProvider<T>(build: (get: Getter) => Promise<T>, options: As
   const assigned = atom<{ epoch: number; stored: number; value: T } | null>(null);
   const built = atom((get) => {
     get(epoch);
-    get(storedDataGeneration);
+    if (!options.bundledOnly) get(storedDataGeneration);
     return build(get);
   });
 
   const provider = atom(
     (get): T | Promise<T> => {
       const set = get(assigned);
-      return set && set.epoch === get(epoch) && set.stored === get(storedDataGeneration) ? set.value : get(built);
+      return set && set.epoch === get(epoch) && (options.bundledOnly || set.stored === get(storedDataGeneration)) ? set.value : get(built);
     },
     (get, set, command: AsyncCommand<T>) => {
       if ('refresh' in command) set(epoch, get(epoch) + 1);

@@ -46,6 +46,18 @@ describe('asyncProvider', () => {
     expect(await store.get(kept)).toBe('b-restored');
   });
 
+  it('a provider built from the bundled files only is not rebuilt then', async () => {
+    const text = fakeStorage('surah');
+    const bundled = asyncProvider(async () => valueOrThrow(await text.read()), { bundledOnly: true });
+    const store = createStore();
+    const w = watch(store, bundled);
+    await flush();
+    store.set(reloadStoredDataAction);
+    await flush();
+    expect(w.now()).toEqual({ status: 'data', value: 'surah' });
+    expect(text.storage.reads).toBe(1);
+  });
+
   it('goes loading → data, keeps data through a reload and a failed reload, and recovers', async () => {
     const { storage, read } = fakeStorage(['a']);
     const list = asyncProvider(async () => valueOrThrow(await read()));

@@ -48,6 +48,7 @@ export const quranRepositoryProvider = named(
 
 export const surahIndexProvider = asyncProvider<SurahEntity[]>(async (get) => valueOrThrow(await get(quranRepositoryProvider).getSurahIndex()), {
   label: 'surahIndexProvider',
+  bundledOnly: true,
 });
 
 /**
@@ -55,12 +56,13 @@ export const surahIndexProvider = asyncProvider<SurahEntity[]>(async (get) => va
  * screen shows is let go (the asset source's caches bound what stays parsed).
  */
 export const surahDetailProvider = providerFamily(
-  (surahNumber: number) => asyncProvider<SurahDetailEntity>(async (get) => valueOrThrow(await get(quranRepositoryProvider).getSurahDetail(surahNumber))),
+  (surahNumber: number) =>
+    asyncProvider<SurahDetailEntity>(async (get) => valueOrThrow(await get(quranRepositoryProvider).getSurahDetail(surahNumber)), { bundledOnly: true }),
   { label: 'surahDetailProvider' },
 );
 
 export const surahTafsirProvider = providerFamily(
-  (surahNumber: number) => asyncProvider<TafsirSurah>(async (get) => valueOrThrow(await get(quranRepositoryProvider).getSurahTafsir(surahNumber))),
+  (surahNumber: number) => asyncProvider<TafsirSurah>(async (get) => valueOrThrow(await get(quranRepositoryProvider).getSurahTafsir(surahNumber)), { bundledOnly: true }),
   { label: 'surahTafsirProvider' },
 );
 
