@@ -1,5 +1,6 @@
 import { prayerNameFrom } from '@/features/prayer/domain/entities/prayer-name';
 import { parseWholeNumber } from '@/core/router/route-params';
+import { preloadStack } from '@/core/router/resolve-location';
 // The mushaf's surahs; the route table needs only their count, not the recitation catalogue it lives beside.
 const SURAH_COUNT = 114;
 import { defineRoute, lazyScreen, type RouteDef, type RouteParams, type RouteTable } from '@/core/router/route-types';
@@ -68,6 +69,16 @@ export const routeTable: RouteTable = {
 /** Fetches the splash's code while the start-up steps run, so the first frame is the splash itself. */
 export function preloadSplashScreen(): void {
   void splashScreen.preload().catch(() => undefined);
+}
+
+/**
+ * A start at a deep link shows its pages at once, not the splash: their code is fetched while
+ * the start-up steps run, so the first render draws them instead of a loading page. Resolves
+ * once they are there (at once for a start at the splash); never fails.
+ */
+export function preloadStartPages(initialLocation: string | null): Promise<void> {
+  if (!initialLocation || initialLocation === '/') return Promise.resolve();
+  return preloadStack(routeTable, initialLocation).catch(() => undefined);
 }
 
 /**

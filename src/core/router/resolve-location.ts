@@ -76,3 +76,11 @@ export function stackFor(table: RouteTable, location: string): string[] {
   return page.pathname === root ? [location] : [root, location];
 }
 
+
+/**
+ * Fetches the code of every page a "go" to the location stacks up, the page on top first;
+ * resolves when all are there.
+ */
+export async function preloadStack(table: RouteTable, location: string): Promise<void> {
+  await Promise.all(stackFor(table, location).reverse().map((page) => resolveLocation(table, page).route?.preload()));
+}

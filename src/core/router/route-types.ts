@@ -18,6 +18,8 @@ export interface RouteDef {
   render(props: object): ReactElement;
   /** Loads a lazily loaded screen's code anew before the next render (after it failed to load). */
   reload(): void;
+  /** Fetches a lazily loaded screen's code ahead of its first showing (at once for the others). */
+  preload(): Promise<void>;
 }
 
 /** What the app hands the generic router: every route, and the root path of each tab. */
@@ -47,6 +49,7 @@ export function defineRoute<P extends object>(spec: Omit<RouteSpec<P>, 'props'> 
     props: spec.props ?? (() => ({})),
     render: (props) => createElement(screen, props),
     reload: () => screen.reload?.(),
+    preload: () => screen.preload?.() ?? Promise.resolve(),
   };
 }
 
@@ -54,6 +57,7 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
 interface Reloadable {
   reload(): void;
+  preload(): Promise<void>;
 }
 
 /**
@@ -65,7 +69,7 @@ interface Reloadable {
 export function lazyScreen<K extends string, M extends { [key in K]: ComponentType<never> }>(
   load: () => Promise<M>,
   name: K,
-): ComponentType<PropsOf<M[K]>> & Reloadable & { preload(): Promise<void> } {
+): ComponentType<PropsOf<M[K]>> & Reloadable {
   type P = PropsOf<M[K]>;
   type Screen = ComponentType<P>;
   let loaded: Screen | null = null;
