@@ -7,7 +7,7 @@ import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
 import { overrideRecitationHosts } from '@/core/config';
 import { initPlatform, platform, fallBackToWebPlatform } from '@/platform';
-import { preloadFirstScreens, preloadSplashScreen, preloadStartPages } from '@/app/route-table';
+import { prefetchStartPage, preloadFirstScreens, preloadSplashScreen, preloadStartPages } from '@/app/route-table';
 
 /** One awaited start-up step: a failure is pinged, logged, and start-up goes on. */
 export async function runStartupStep(step: () => Promise<unknown>, event: DiagnosticsEvent, logPrefix: string): Promise<void> {
@@ -73,8 +73,10 @@ export async function startApp(renderUi: () => void, choosePlatform: () => Promi
   const databaseOpened = runStartupStep(() => IsarService.instance.open(), 'isar_open_failed', 'Isar open failed: ');
   // A deep link's pages are fetched while the steps run, asked for after the database's code
   // so that they do not hold it up.
-  const startPages = preloadStartPages(platform.navigation.initialLocation());
+  const initialLocation = platform.navigation.initialLocation();
+  const startPages = preloadStartPages(initialLocation);
   await databaseOpened;
+  prefetchStartPage(initialLocation);
   await runStartupStep(initializeDateFormatting, 'date_fmt_failed', 'initializeDateFormatting failed: ');
   await runStartupStep(
     async () => {

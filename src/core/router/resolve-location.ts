@@ -77,6 +77,12 @@ export function stackFor(table: RouteTable, location: string): string[] {
 }
 
 
+/** Starts loading the data the location's page shows first. */
+export function prefetchPage(table: RouteTable, location: string): void {
+  const page = resolveLocation(table, location);
+  page.route?.prefetch(page.props);
+}
+
 /**
  * Fetches the code of every page a "go" to the location stacks up, the page on top first;
  * resolves when all are there.

@@ -20,6 +20,8 @@ export interface RouteDef {
   reload(): void;
   /** Fetches a lazily loaded screen's code ahead of its first showing (at once for the others). */
   preload(): Promise<void>;
+  /** Starts loading what the page shows first (its data), ahead of its first showing. */
+  prefetch(props: object): void;
 }
 
 /** What the app hands the generic router: every route, and the root path of each tab. */
@@ -34,12 +36,13 @@ interface RouteSpec<P> {
   title: string;
   screen: ComponentType<P>;
   props: (params: RouteParams, query: URLSearchParams) => P | null;
+  prefetch?: (props: P) => void;
 }
 
 /** A route whose props are checked against its screen. */
 export function defineRoute<P extends object>(spec: RouteSpec<P>): RouteDef;
 export function defineRoute(spec: Omit<RouteSpec<object>, 'props'>): RouteDef;
-export function defineRoute<P extends object>(spec: Omit<RouteSpec<P>, 'props'> & { props?: RouteSpec<P>['props'] }): RouteDef {
+export function defineRoute<P extends object>(spec: Omit<RouteSpec<P>, 'props' | 'prefetch'> & Partial<Pick<RouteSpec<P>, 'props' | 'prefetch'>>): RouteDef {
   // The overloads tie `props` to the screen, so the props built here are the screen's.
   const screen = spec.screen as ComponentType<object> & Partial<Reloadable>;
   return {
@@ -50,6 +53,8 @@ export function defineRoute<P extends object>(spec: Omit<RouteSpec<P>, 'props'> 
     render: (props) => createElement(screen, props),
     reload: () => screen.reload?.(),
     preload: () => screen.preload?.() ?? Promise.resolve(),
+    // The props are the ones `props` built for this route, so they are the screen's.
+    prefetch: (props) => spec.prefetch?.(props as P),
   };
 }
 
