@@ -34,7 +34,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,ttf,json,mp3,m4a,png,svg,txt}'],
+        globPatterns: ['**/*.{js,css,html,woff2,ttf,json,mp3,m4a,png,jpg,svg,txt}'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/api\//],

@@ -25,5 +25,10 @@ test('after one visit the app works with the network off: the Quran, azkar and p
   await tab(page, 'الصلاة').click();
   await expect(activePage(page)).toHaveAttribute('data-page', '/prayer');
   for (const name of ['الفجر', 'الظهر', 'العصر', 'المغرب', 'العشاء']) await expect(activePage(page).getByText(name, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+  // The pictures behind the splash, the home card and the adhan screen come from the cache too.
+  const pictures = await page.evaluate(() =>
+    Promise.all(['splash_background.jpg', 'adhan_bg_fajr.jpg', 'adhan_bg_emerald.jpg'].map(async (name) => (await fetch(`/assets/images/${name}`)).ok)),
+  );
+  expect(pictures).toEqual([true, true, true]);
   await page.screenshot({ path: 'test-results/screens/offline-prayer.png' });
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openWithFakePlatform } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
-import { activePage } from './support/shell';
+import { activePage, navigate, tab } from './support/shell';
 
 function fakeCall<T>(page: Page, body: string): Promise<T> {
   return page.evaluate((code) => new Function('p', `return (async () => { ${code} })()`)((window as unknown as { __zelwa: { platform: unknown } }).__zelwa.platform), body) as Promise<T>;
@@ -66,6 +66,35 @@ test.describe('settings screen', () => {
     await expect(page.locator('[data-theme-mode="light"]')).toBeVisible();
     await expect(settings(page).getByText('المظهر الحالي: فاتح')).toBeVisible();
     expect(await fakeCall(page, "return [await p.preferences.getValue('tasbeeh.style'), await p.preferences.getBool('onboarding.completed')];")).toEqual([null, true]);
+  });
+
+  test('after the reset a surah opens at the default size on the plain page, and each row leads where it says', async ({ page }) => {
+    await openSettings(page, {
+      preferences: {
+        'settings.quranFontScale': { type: 'double', value: 1.5 },
+        'settings.quranSepiaMode': { type: 'bool', value: true },
+      },
+    });
+    await row(page, 'إعادة ضبط الإعدادات').click();
+    await page.getByRole('dialog', { name: 'إعادة ضبط الإعدادات' }).getByRole('button', { name: 'إعادة ضبط' }).click();
+    await expect(page.getByText('تمت إعادة ضبط الإعدادات إلى الوضع الافتراضي')).toBeVisible();
+    await navigate(page, 'push', '/quran/surah/112');
+    const ayah = activePage(page).locator('[data-ayah="1"] p');
+    await expect(ayah).toBeVisible();
+    expect(await ayah.evaluate((el) => getComputedStyle(el).fontSize)).toBe('24px');
+    await expect(activePage(page).getByTestId('surah-reader')).not.toHaveAttribute('data-sepia', 'true');
+
+    for (const [title, path] of [
+      ['مواقيت الصلاة والأذان', '/prayer'],
+      ['اتجاه القبلة', '/qibla'],
+      ['التذكير بالصلاة على النبي ﷺ', '/salawat'],
+      ['النسخ الاحتياطي والاستعادة', '/settings/backup'],
+    ] as const) {
+      await tab(page, 'الإعدادات').click();
+      await row(page, title).click();
+      await expect(activePage(page)).toHaveAttribute('data-page', path);
+      if (path === '/qibla' || path === '/salawat') await page.goBack();
+    }
   });
 
   test('the developer sheet opens a channel through the link opener and copies on a long press', async ({ page }) => {

@@ -7,7 +7,6 @@ interface FakeHandles {
     audio: { durations: Map<string, number>; players: { state: string; source: { kind: string; url?: string; path?: string } | null; history: unknown[] }[] };
     files: { files: Map<string, Uint8Array> };
   };
-  openAyahRepeatSheet?: (ayah: number, mode: 'memorise' | 'teaching') => void;
 }
 declare global {
   interface Window {
@@ -43,7 +42,9 @@ export async function players(page: Page) {
   return page.evaluate(() => window.__zelwa.platform.audio.players.map((p) => ({ state: p.state, source: p.source })));
 }
 
+/** Taps the ayah in the reader on screen and picks the repeat mode in its action sheet, as a user does. */
 export async function openRepeatSheet(page: Page, ayah: number, mode: 'memorise' | 'teaching'): Promise<void> {
-  await page.waitForFunction(() => typeof window.__zelwa.openAyahRepeatSheet === 'function');
-  await page.evaluate(([a, m]) => window.__zelwa.openAyahRepeatSheet?.(a, m), [ayah, mode] as const);
+  await page.locator('[data-page][data-active="true"]').locator(`[data-ayah="${ayah}"]`).click();
+  const actions = page.getByTestId('ayah-action-sheet');
+  await actions.getByRole('button', { name: mode === 'teaching' ? 'المصحف المعلّم' : 'تكرار للحفظ' }).click();
 }

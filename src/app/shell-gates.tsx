@@ -1,24 +1,12 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { QuietBoundary } from '@/core/widgets/quiet-boundary';
 import { reportCrash } from '@/core/services/diagnostics';
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
 
-/** A gate that fails (its code not loading, a throw) goes quiet; the shell and the other gates stay. */
-class GateBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    debugLog(`Shell gate failed: ${errorText(error)}`);
-    reportCrash(error);
-  }
-
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
+function gateFailed(error: unknown) {
+  debugLog(`Shell gate failed: ${errorText(error)}`);
+  reportCrash(error);
 }
 
 /** A gate whose code loads after the shell is shown: the gates draw nothing until they act. */
@@ -26,11 +14,12 @@ export function lazyGate(load: () => Promise<{ default: ComponentType }>): Compo
   const Gate = lazy(load);
   return function LazyGate() {
     return (
-      <GateBoundary>
+      // A gate that fails goes quiet; the shell and the other gates stay.
+      <QuietBoundary onError={gateFailed}>
         <Suspense fallback={null}>
           <Gate />
         </Suspense>
-      </GateBoundary>
+      </QuietBoundary>
     );
   };
 }

@@ -65,6 +65,8 @@ export async function startStubRecitationServer(ports: readonly number[] = range
     const range = req.headers.range ?? null;
     const method = req.method ?? 'GET';
     requests.push({ method, path, range });
+    // One connection a request: a kept-alive socket the stub drops between tests would make the client send a request again.
+    res.setHeader('Connection', 'close');
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', 'Range');
     res.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Range');

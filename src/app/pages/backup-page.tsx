@@ -1,3 +1,4 @@
+import { storedPreferenceRules } from '@/app/stored-preference-rules';
 import { BackupRestoreScreen } from '@/features/settings/presentation/screens/backup-restore-screen';
 import type { BackupTransfer } from '@/features/settings/domain/services/backup-transfer';
 import { isOwnAdhanReference } from '@/features/prayer/domain/services/own-adhan-file';
@@ -30,5 +31,5 @@ const afterRestore = () => NotificationService.instance.syncSalawatRemindersWith
 
 /** The backup page, with the device's sharing and picking composed in. */
 export function BackupPage() {
-  return <BackupRestoreScreen transfer={transfer} ownAdhanFileUsable={ownAdhanFileUsable} onRestored={afterRestore} />;
+  return <BackupRestoreScreen transfer={transfer} ownAdhanFileUsable={ownAdhanFileUsable} preferenceRules={storedPreferenceRules} onRestored={afterRestore} />;
 }

@@ -1,5 +1,6 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppErrorView } from '@/core/widgets/app-state-views';
+import { QuietBoundary } from '@/core/widgets/quiet-boundary';
 
 interface Props {
   /** Before the page is built again: loads its code anew (a chunk that failed to load). */
@@ -9,24 +10,21 @@ interface Props {
 }
 
 /** A failure of one page (its code not loading, or a throw while rendering) stays on that page. */
-export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    this.props.onError?.(error);
-  }
-
-  private retry = () => {
-    this.props.onRetry();
-    this.setState({ failed: false });
-  };
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return <AppErrorView message="تعذر فتح هذه الصفحة" onRetry={this.retry} />;
-  }
+export function PageErrorBoundary({ onRetry, onError, children }: Props) {
+  return (
+    <QuietBoundary
+      onError={onError}
+      fallback={(retry) => (
+        <AppErrorView
+          message="تعذر فتح هذه الصفحة"
+          onRetry={() => {
+            onRetry();
+            retry();
+          }}
+        />
+      )}
+    >
+      {children}
+    </QuietBoundary>
+  );
 }

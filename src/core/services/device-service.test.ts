@@ -97,12 +97,18 @@ describe('check-in', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('a 200 reply that is not JSON still registers; a huge one queues nothing', async () => {
-    fake.http.responder = reply('<html>');
+  it.each([
+    ['a captive portal page', '<html>'],
+    ['a JSON array', '[1]'],
+    ['a reply too large', JSON.stringify({ message: { token: 't', body: 'b' }, pad: 'x'.repeat(70_000) })],
+  ])('a 200 reply that is %s changes nothing stored: the ack and the old identifier travel again', async (_case, text) => {
+    await fake.preferences.setString(DeviceKeys.ack, 't-0');
+    await fake.preferences.setString(DeviceKeys.previousId, 'OLDOLDOLDOLD');
+    fake.http.responder = reply(text);
     await DeviceService.instance.checkIn();
-    expect(await fake.preferences.getBool(DeviceKeys.registered)).toBe(true);
-    fake.http.responder = reply({ message: { token: 't', body: 'b' }, pad: 'x'.repeat(70_000) });
-    await DeviceService.instance.checkIn();
+    expect(await fake.preferences.getBool(DeviceKeys.registered)).toBeNull();
+    expect(await fake.preferences.getString(DeviceKeys.ack)).toBe('t-0');
+    expect(await fake.preferences.getString(DeviceKeys.previousId)).toBe('OLDOLDOLDOLD');
     expect(await queue()).toEqual([]);
   });
 

@@ -137,18 +137,27 @@ export class DeviceService {
         debugLog(`DeviceService: /api/device returned ${response.status}`);
         return;
       }
-      await prefs.setBool(DeviceKeys.registered, true);
-      if (ack) await prefs.remove(DeviceKeys.ack);
-      if (previous) await prefs.remove(DeviceKeys.previousId);
+      // Only the backend's own answer (a JSON object) proves the check-in arrived: a captive
+      // portal's page also comes with 200, and the ack and the old identifier must then travel again.
       if (response.body.length > MAX_REPLY_CHARS) {
         debugLog('DeviceService: /api/device reply too large, ignored');
         return;
       }
-      const reply: unknown = JSON.parse(response.body);
-      if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) {
-        const message = AdminMessages.fromJson((reply as Record<string, unknown>).message);
-        if (message) await this.enqueue(message);
+      let reply: unknown;
+      try {
+        reply = JSON.parse(response.body);
+      } catch {
+        reply = null;
       }
+      if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+        debugLog('DeviceService: /api/device reply is not a JSON object, ignored');
+        return;
+      }
+      await prefs.setBool(DeviceKeys.registered, true);
+      if (ack) await prefs.remove(DeviceKeys.ack);
+      if (previous) await prefs.remove(DeviceKeys.previousId);
+      const message = AdminMessages.fromJson((reply as Record<string, unknown>).message);
+      if (message) await this.enqueue(message);
     } catch (error) {
       debugLog(`DeviceService.checkIn failed: ${errorText(error)}`);
     }

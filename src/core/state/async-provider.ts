@@ -31,6 +31,15 @@ type Tracked<T> = { generation: number; value: AsyncValue<T> };
 
 const PENDING: unique symbol = Symbol('pending');
 
+/** Bumped when the stored data changed under the app (a restore, a reset): every async provider rebuilds. */
+const storedDataGeneration = atom(0);
+
+/**
+ * Every async provider rebuilds from storage (watchers keep the earlier data until the new
+ * one is there), so nothing the app holds in memory is written back over what was stored.
+ */
+export const reloadStoredDataAction = atom(null, (get, set) => set(storedDataGeneration, get(storedDataGeneration) + 1));
+
 function isPromiseLike<T>(value: T | Promise<T>): value is Promise<T> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
@@ -54,20 +63,21 @@ export function asyncProvider<T>(build: (get: Getter) => Promise<T>, options: As
   const epoch = atom(0);
   /** Bumped each time the provider is dropped, so a rebuilt provider does not show data from before. */
   const generation = atom(0);
-  const assigned = atom<{ epoch: number; value: T } | null>(null);
+  const assigned = atom<{ epoch: number; stored: number; value: T } | null>(null);
   const built = atom((get) => {
     get(epoch);
+    get(storedDataGeneration);
     return build(get);
   });
 
   const provider = atom(
     (get): T | Promise<T> => {
       const set = get(assigned);
-      return set && set.epoch === get(epoch) ? set.value : get(built);
+      return set && set.epoch === get(epoch) && set.stored === get(storedDataGeneration) ? set.value : get(built);
     },
     (get, set, command: AsyncCommand<T>) => {
       if ('refresh' in command) set(epoch, get(epoch) + 1);
-      else set(assigned, { epoch: get(epoch), value: command.value });
+      else set(assigned, { epoch: get(epoch), stored: get(storedDataGeneration), value: command.value });
     },
   );
 

@@ -17,6 +17,8 @@
  *   storage next time. Members must be writable atoms (an `asyncProvider` is).
  * - `valueOrThrow(result)` turns a repository `Result` into a value, or throws its `Failure`
  *   so the provider's error is that failure (with its Arabic message).
+ * - `reloadStoredDataAction` rebuilds every async provider after the stored data changed
+ *   under the app (a restore, a settings reset).
  * - `settle(get, p)` waits for the current build; a failure resolves to undefined (it shows
  *   through the provider's own error state).
  *
@@ -42,7 +44,7 @@
  *   await settle(get, quranBookmarksProvider);
  * });
  */
-export { asyncProvider, dataOf, invalidate, setData, settle, valueOrThrow } from './async-provider';
+export { asyncProvider, dataOf, invalidate, reloadStoredDataAction, setData, settle, valueOrThrow } from './async-provider';
 export type { AsyncCommand, AsyncProvider, AsyncProviderOptions, AsyncValue } from './async-provider';
 export { providerFamily } from './provider-family';
 export type { ProviderFamily, ProviderFamilyOptions } from './provider-family';

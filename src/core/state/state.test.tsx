@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { atom, createStore, Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { failure, success, type Result } from '@/core/utils/result';
-import { asyncProvider, dataOf, invalidate, providerFamily, setData, settle, useAsyncValue, valueOrThrow, type AsyncValue } from './index';
+import { asyncProvider, dataOf, invalidate, providerFamily, reloadStoredDataAction, setData, settle, useAsyncValue, valueOrThrow, type AsyncValue } from './index';
 
 /** Storage a provider reads from: the next answer can be changed or made to fail. */
 function fakeStorage<T>(initial: T) {
@@ -26,6 +26,26 @@ function watch<T>(store: ReturnType<typeof createStore>, provider: { state: impo
 }
 
 describe('asyncProvider', () => {
+  it('after the stored data changed under it, every provider reads storage again: watched, kept alive, or given a value', async () => {
+    const a = fakeStorage('a1');
+    const b = fakeStorage('b1');
+    const watched = asyncProvider(async () => valueOrThrow(await a.read()));
+    const kept = asyncProvider(async () => valueOrThrow(await b.read()), { keepAlive: true });
+    const store = createStore();
+    const w = watch(store, watched);
+    await store.get(kept);
+    await flush();
+    // An edit held in memory, as an action puts it after writing it.
+    setData(store.set, watched, 'a-edited');
+    a.storage.value = 'a-restored';
+    b.storage.value = 'b-restored';
+    store.set(reloadStoredDataAction);
+    expect(w.now()).toEqual({ status: 'loading', previous: 'a-edited' });
+    await flush();
+    expect(w.now()).toEqual({ status: 'data', value: 'a-restored' });
+    expect(await store.get(kept)).toBe('b-restored');
+  });
+
   it('goes loading → data, keeps data through a reload and a failed reload, and recovers', async () => {
     const { storage, read } = fakeStorage(['a']);
     const list = asyncProvider(async () => valueOrThrow(await read()));

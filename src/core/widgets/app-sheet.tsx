@@ -1,6 +1,7 @@
-import { Box, Dialog, Drawer, Typography, type DialogProps } from '@mui/material';
+import { Box, Dialog, Typography, type DialogProps } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useBackClose } from '@/core/router/use-back-close';
+import { SheetFrame } from './sheet-frame';
 
 /**
  * The closing half of a sheet or dialog shown through `showOverlay`: `dismiss` lets it slide
@@ -25,17 +26,8 @@ export interface AppBottomSheetProps {
 
 /** A modal bottom sheet with a drag handle and a title, top corners rounded 20. Back closes it first. */
 export function AppBottomSheet({ open, onClose, onExited, title, labelId, children }: AppBottomSheetProps) {
-  useBackClose(open, onClose);
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        transition: { onExited },
-        paper: { role: 'dialog', 'aria-labelledby': labelId, sx: { borderStartStartRadius: 20, borderStartEndRadius: 20, maxHeight: '90%', display: 'flex', flexDirection: 'column' } } as object,
-      }}
-    >
+    <SheetFrame open={open} onDismiss={onClose} onExited={onExited} labelId={labelId} maxHeight="90%">
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1.5 }}>
         <Box sx={{ width: 40, height: 4, borderRadius: 999, bgcolor: (t) => t.zelwa.outline }} />
       </Box>
@@ -43,7 +35,7 @@ export function AppBottomSheet({ open, onClose, onExited, title, labelId, childr
         {title}
       </Typography>
       {children}
-    </Drawer>
+    </SheetFrame>
   );
 }
 

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { QuietBoundary } from './quiet-boundary';
 
 export interface SnackBarAction {
   label: string;
@@ -49,8 +50,11 @@ export function SnackbarHost() {
   )[0];
   if (!current) return null;
   return (
-    <Suspense fallback={null}>
-      <SnackbarView message={current} />
-    </Suspense>
+    // Without its code (offline before it was ever fetched) the message is dropped, not the app.
+    <QuietBoundary key={current.id} onError={() => dismissSnackBar(current.id)}>
+      <Suspense fallback={null}>
+        <SnackbarView message={current} />
+      </Suspense>
+    </QuietBoundary>
   );
 }

@@ -1,64 +1,42 @@
 import type { FakeClock } from '../clock/fake';
-import type { AudioFacility, AudioPlayer, AudioSource, GlobalAudioContext, PlayerState, ReleaseMode } from './types';
+import { BasePlayer } from './base-player';
+import type { AudioFacility, AudioSource, GlobalAudioContext } from './types';
 
 export const sourceKey = (s: AudioSource) => (s.kind === 'url' ? `url:${s.url}` : `${s.kind}:${s.path}`);
 
-type Listeners<T> = Set<(value: T) => void>;
-const emit = <T,>(listeners: Listeners<T>, value: T) => {
-  for (const l of [...listeners]) l(value);
-};
-
 /** A player that plays for its sound's length on the fake clock, then completes. */
-export class FakeAudioPlayer implements AudioPlayer {
-  private _state: PlayerState = 'stopped';
+export class FakeAudioPlayer extends BasePlayer {
   source: AudioSource | null = null;
   /** Every source loaded, in order. */
   readonly history: AudioSource[] = [];
   private basePos = 0;
   private anchor = 0;
-  private _releaseMode: ReleaseMode = 'release';
-  private readonly stateListeners: Listeners<PlayerState> = new Set();
-  private readonly completeListeners: Listeners<void> = new Set();
-  private readonly positionListeners: Listeners<number> = new Set();
-  private readonly durationListeners: Listeners<number> = new Set();
-  private readonly errorListeners: Listeners<Error> = new Set();
   released = false;
 
   constructor(
     private readonly audio: FakeAudio,
     private readonly clock: FakeClock,
   ) {
+    super();
     clock.onMoved(() => this.tick());
-  }
-
-  get state() {
-    return this._state;
-  }
-  get releaseMode() {
-    return this._releaseMode;
   }
 
   private now() {
     return this.clock.now().getTime();
   }
 
-  private setState(next: PlayerState) {
-    this._state = next;
-    emit(this.stateListeners, next);
-  }
-
   private tick() {
-    if (this._state !== 'playing') return;
+    if (this.state !== 'playing') return;
     const duration = this.durationMs() ?? Infinity;
     const position = this.positionMs();
     if (position >= duration) {
       this.basePos = duration;
-      emit(this.positionListeners, duration);
-      if (this._releaseMode === 'release') this.source = null;
+      this.emitPosition(duration);
+      if (this.releaseMode === 'release') this.source = null;
       this.setState('completed');
-      emit(this.completeListeners, undefined);
+      this.emitComplete();
     } else {
-      emit(this.positionListeners, position);
+      this.emitPosition(position);
     }
   }
 
@@ -72,71 +50,48 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.history.push(source);
     this.basePos = 0;
     this.setState('paused');
-    emit(this.durationListeners, this.audio.durationOf(source));
-    emit(this.positionListeners, 0);
+    this.emitDuration(this.audio.durationOf(source));
+    this.emitPosition(0);
   }
   async play(source: AudioSource) {
     await this.load(source);
     await this.resume();
   }
   async pause() {
-    if (this._state !== 'playing') return;
+    if (this.state !== 'playing') return;
     this.basePos = this.positionMs();
     this.setState('paused');
   }
   async resume() {
-    if (!this.source || this._state === 'playing' || this._state === 'stopped') return;
+    if (!this.source || this.state === 'playing' || this.state === 'stopped') return;
     // Like a media element, playing on from the end starts the file again.
-    if (this._state === 'completed') this.basePos = 0;
+    if (this.state === 'completed') this.basePos = 0;
     this.anchor = this.now();
     this.setState('playing');
   }
   async stop() {
     this.basePos = 0;
-    if (this._state !== 'stopped') this.setState('stopped');
+    if (this.state !== 'stopped') this.setState('stopped');
   }
   async seek(positionMs: number) {
     this.basePos = positionMs;
     this.anchor = this.now();
-    if (this._state === 'completed' && this.source) this.setState('paused');
-    emit(this.positionListeners, positionMs);
+    if (this.state === 'completed' && this.source) this.setState('paused');
+    this.emitPosition(positionMs);
   }
   positionMs() {
     if (!this.source) return 0;
-    if (this._state !== 'playing') return this.basePos;
+    if (this.state !== 'playing') return this.basePos;
     return Math.min(this.basePos + this.now() - this.anchor, this.durationMs() ?? Infinity);
   }
   durationMs() {
     return this.source ? this.audio.durationOf(this.source) : null;
   }
-  async setReleaseMode(mode: ReleaseMode) {
-    this._releaseMode = mode;
-  }
   /** As a broken stream does: the player stops and reports the error. */
   failPlayback(message: string) {
     this.basePos = this.positionMs();
     this.setState('stopped');
-    emit(this.errorListeners, new Error(message));
-  }
-  onStateChanged(listener: (s: PlayerState) => void) {
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
-  }
-  onComplete(listener: () => void) {
-    this.completeListeners.add(listener);
-    return () => this.completeListeners.delete(listener);
-  }
-  onPosition(listener: (ms: number) => void) {
-    this.positionListeners.add(listener);
-    return () => this.positionListeners.delete(listener);
-  }
-  onDuration(listener: (ms: number) => void) {
-    this.durationListeners.add(listener);
-    return () => this.durationListeners.delete(listener);
-  }
-  onError(listener: (error: Error) => void) {
-    this.errorListeners.add(listener);
-    return () => this.errorListeners.delete(listener);
+    this.emitError(new Error(message));
   }
   async release() {
     await this.stop();

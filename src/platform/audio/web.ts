@@ -1,4 +1,5 @@
-import type { AudioFacility, AudioPlayer, AudioSource, GlobalAudioContext, PlayerState, ReleaseMode } from './types';
+import { BasePlayer } from './base-player';
+import type { AudioFacility, AudioSource, GlobalAudioContext } from './types';
 
 export interface WebAudioOptions {
   /** The playable address of a device file. */
@@ -21,54 +22,33 @@ async function answersWithAudio(url: string): Promise<boolean> {
   }
 }
 
-class ElementPlayer implements AudioPlayer {
+class ElementPlayer extends BasePlayer {
   private readonly element = new Audio();
-  private _state: PlayerState = 'stopped';
-  private readonly stateListeners = new Set<(s: PlayerState) => void>();
-  private readonly completeListeners = new Set<() => void>();
-  private readonly positionListeners = new Set<(ms: number) => void>();
-  private readonly durationListeners = new Set<(ms: number) => void>();
-  private readonly errorListeners = new Set<(error: Error) => void>();
-  private _releaseMode: ReleaseMode = 'release';
 
   constructor(private readonly options: WebAudioOptions) {
+    super();
     this.element.preload = 'auto';
     this.element.addEventListener('ended', () => {
-      if (this._releaseMode === 'release') {
+      if (this.releaseMode === 'release') {
         this.element.removeAttribute('src');
         this.element.load();
       }
       this.setState('completed');
-      for (const l of [...this.completeListeners]) l();
+      this.emitComplete();
     });
     this.element.addEventListener('timeupdate', () => {
-      for (const l of [...this.positionListeners]) l(this.positionMs());
+      this.emitPosition(this.positionMs());
     });
     this.element.addEventListener('durationchange', () => {
       const d = this.durationMs();
-      if (d !== null) for (const l of [...this.durationListeners]) l(d);
+      if (d !== null) this.emitDuration(d);
     });
     this.element.addEventListener('error', () => {
       if (!this.element.getAttribute('src')) return;
       const error = new Error(`audio element error ${this.element.error?.code ?? '?'}: ${this.element.error?.message ?? ''}`);
-      if (this._state === 'playing') this.setState('stopped');
-      for (const l of [...this.errorListeners]) l(error);
+      if (this.state === 'playing') this.setState('stopped');
+      this.emitError(error);
     });
-  }
-
-  get state() {
-    return this._state;
-  }
-  get releaseMode() {
-    return this._releaseMode;
-  }
-  async setReleaseMode(mode: ReleaseMode) {
-    this._releaseMode = mode;
-  }
-
-  private setState(next: PlayerState) {
-    this._state = next;
-    for (const l of [...this.stateListeners]) l(next);
   }
 
   private async urlOf(source: AudioSource): Promise<string> {
@@ -130,26 +110,6 @@ class ElementPlayer implements AudioPlayer {
   }
   durationMs() {
     return Number.isFinite(this.element.duration) ? this.element.duration * 1000 : null;
-  }
-  onStateChanged(listener: (s: PlayerState) => void) {
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
-  }
-  onComplete(listener: () => void) {
-    this.completeListeners.add(listener);
-    return () => this.completeListeners.delete(listener);
-  }
-  onPosition(listener: (ms: number) => void) {
-    this.positionListeners.add(listener);
-    return () => this.positionListeners.delete(listener);
-  }
-  onDuration(listener: (ms: number) => void) {
-    this.durationListeners.add(listener);
-    return () => this.durationListeners.delete(listener);
-  }
-  onError(listener: (error: Error) => void) {
-    this.errorListeners.add(listener);
-    return () => this.errorListeners.delete(listener);
   }
   async release() {
     await this.stop();

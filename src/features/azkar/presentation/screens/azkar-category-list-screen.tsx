@@ -1,7 +1,7 @@
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { Box, Divider, IconButton, InputAdornment, TextField, Tooltip } from '@mui/material';
+import { Box, Divider, IconButton, Tooltip } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
@@ -13,6 +13,7 @@ import { azkarCategoryIndexProvider, azkarCompletedTodayProvider } from '../prov
 import { AzkarAppBar } from '../widgets/azkar-app-bar';
 import { AzkarCategoryTile } from '../widgets/azkar-category-tile';
 import { LazyList } from '@/core/widgets/lazy-list';
+import { SearchField } from '@/core/widgets/search-field';
 
 const NO_CATEGORIES = new Set<number>();
 
@@ -39,22 +40,13 @@ export function AzkarCategoryListScreen() {
     body = (
       <>
         <Box sx={{ px: 2, pt: 1, pb: 1 }}>
-          <TextField
-            fullWidth
+          <SearchField
             hiddenLabel
             value={filter}
-            onChange={(e) => setFilter(e.target.value)}
+            onChange={setFilter}
             placeholder="ابحث عن قسم (الصباح، النوم، السفر...)"
-            slotProps={{
-              htmlInput: { 'aria-label': 'ابحث عن قسم', style: { textAlign: 'start' } },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchRounded />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            label="ابحث عن قسم"
+            htmlInput={{ style: { textAlign: 'start' } }}
           />
         </Box>
         {shown.length === 0 ? (

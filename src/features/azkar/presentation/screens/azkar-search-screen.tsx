@@ -1,8 +1,7 @@
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { Box, Card, CardActionArea, InputBase, Typography } from '@mui/material';
+import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
 import { AppEmptyView, AppErrorView, AppLoadingView } from '@/core/widgets/app-state-views';
@@ -10,6 +9,7 @@ import type { AzkarSearchResultEntity } from '../../domain/entities/azkar-search
 import { useAsyncValue, useInvalidate } from '@/core/state';
 import { azkarSearchQueryProvider, azkarSearchResultsProvider } from '../providers/azkar-providers';
 import { AzkarAppBar } from '../widgets/azkar-app-bar';
+import { DebouncedSearchInput } from '@/core/widgets/debounced-search-input';
 import { LazyList } from '@/core/widgets/lazy-list';
 
 /** How long typing must pause before the text is searched. */
@@ -39,26 +39,6 @@ export function AzkarSearchScreen() {
   const setQuery = useSetAtom(azkarSearchQueryProvider);
   const results = useAsyncValue(azkarSearchResultsProvider);
   const retry = useInvalidate(azkarSearchResultsProvider);
-  const [text, setText] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  // A pending search is dropped with the screen.
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const onChange = (next: string) => {
-    setText(next);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setQuery(next);
-    }, AZKAR_SEARCH_DEBOUNCE_MS);
-  };
-
   let body;
   if (query.trim() === '') body = <AppEmptyView message="اكتب كلمة للبحث في الأذكار" icon={<SearchRounded />} />;
   else if (results.status === 'loading') body = <AppLoadingView />;
@@ -86,17 +66,7 @@ export function AzkarSearchScreen() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AzkarAppBar
         back
-        title={
-          <InputBase
-            autoFocus
-            fullWidth
-            value={text}
-            onChange={(e) => onChange(e.target.value)}
-            placeholder="ابحث في نص الأذكار..."
-            inputProps={{ 'aria-label': 'ابحث في نص الأذكار', style: { textAlign: 'start' }, enterKeyHint: 'search' }}
-            sx={{ fontSize: 16, px: 1 }}
-          />
-        }
+        title={<DebouncedSearchInput placeholder="ابحث في نص الأذكار..." label="ابحث في نص الأذكار" delayMs={AZKAR_SEARCH_DEBOUNCE_MS} onSettled={setQuery} />}
       />
       {body}
     </Box>

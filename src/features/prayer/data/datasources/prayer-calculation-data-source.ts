@@ -76,7 +76,7 @@ export class PrayerCalculationDataSource {
     const month = date.getMonth();
     const day = date.getDate();
 
-    const params = this._buildParameters(request.method, request.madhab);
+    const params = this.buildParameters(request.method, request.madhab);
     params.highLatitudeRule = latitude > SEVENTH_OF_NIGHT_FROM_LATITUDE ? HighLatitudeRule.SeventhOfTheNight : HighLatitudeRule.MiddleOfTheNight;
 
     const times = new PrayerTimes(new Coordinates(latitude, longitude), calculatorDayFor(date, longitude), params);
@@ -106,7 +106,7 @@ export class PrayerCalculationDataSource {
     return bearing >= 360 ? bearing - 360 : bearing;
   }
 
-  _buildParameters(method: CalculationMethodType, madhab: MadhabType): CalculationParameters {
+  buildParameters(method: CalculationMethodType, madhab: MadhabType): CalculationParameters {
     const spec = CALCULATION_METHOD_TABLE[method];
     // Start from the calculator's own method where it has one, so its method-specific rules
     // (the moonsighting committee's seasonal twilight) still apply.

@@ -77,7 +77,7 @@ export class PrayerLocationDataSource {
   }
 
   async searchCity(query: string): Promise<PrayerLocationEntity[]> {
-    const bundled = await this._searchBundledCities(query);
+    const bundled = await this.searchBundledCities(query);
     if (bundled.length > 0) return bundled;
 
     const found: PrayerLocationEntity[] = [];
@@ -101,8 +101,8 @@ export class PrayerLocationDataSource {
     return found;
   }
 
-  async _searchBundledCities(query: string): Promise<PrayerLocationEntity[]> {
-    const cities = await this._loadBundledCities();
+  async searchBundledCities(query: string): Promise<PrayerLocationEntity[]> {
+    const cities = await this.loadBundledCities();
     const q = query.trim();
     if (!q) return [];
     const byName = cities.filter((c) => (c.cityName ?? '').includes(q));
@@ -110,7 +110,7 @@ export class PrayerLocationDataSource {
     return [...byName, ...byCountry].slice(0, MAX_CITY_RESULTS);
   }
 
-  _loadBundledCities(): Promise<readonly PrayerLocationEntity[]> {
+  loadBundledCities(): Promise<readonly PrayerLocationEntity[]> {
     return this.cities.load();
   }
 }

@@ -39,7 +39,7 @@ export class AdhanAudioService {
 
   /** Plays the option from the start; false when its asset is missing. */
   async preview(option: AdhanSoundOption): Promise<boolean> {
-    if (!(await this._isAssetAvailable(option.assetPath))) return false;
+    if (!(await this.isAssetAvailable(option.assetPath))) return false;
     await this.player.stop();
     await this.player.play({ kind: 'asset', path: option.assetPath });
     return true;
@@ -47,12 +47,12 @@ export class AdhanAudioService {
 
   /** The user's own file when it exists, else the selected sound; false when neither can be played. */
   async play(path: string | null | undefined): Promise<boolean> {
-    if (await this._customFileExists(path)) {
+    if (await this.customFileExists(path)) {
       await this.player.play({ kind: 'stored', path: path! });
       return true;
     }
     const option = await this.selectedBundledOption();
-    if (!(await this._isAssetAvailable(option.assetPath))) return false;
+    if (!(await this.isAssetAvailable(option.assetPath))) return false;
     await this.player.play({ kind: 'asset', path: option.assetPath });
     return true;
   }
@@ -69,7 +69,7 @@ export class AdhanAudioService {
     return this.player.onComplete(listener);
   }
 
-  async _isAssetAvailable(path: string): Promise<boolean> {
+  async isAssetAvailable(path: string): Promise<boolean> {
     const known = this.assetAvailability.get(path);
     if (known !== undefined) return known;
     let available = false;
@@ -83,7 +83,7 @@ export class AdhanAudioService {
   }
 
   /** Only a copy in the app's own folder is played; any other reference falls back to the selected sound. */
-  async _customFileExists(path: string | null | undefined): Promise<boolean> {
+  async customFileExists(path: string | null | undefined): Promise<boolean> {
     if (!isOwnAdhanReference(path)) return false;
     try {
       return (await platform.files.stat(path)) !== null;

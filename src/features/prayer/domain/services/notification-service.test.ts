@@ -165,15 +165,15 @@ describe('the permission chain', () => {
 describe('the scheduling chain', () => {
   it('runs jobs in call order; a failing job fails only its caller', async () => {
     const order: string[] = [];
-    const a = service._queueScheduling(async () => {
+    const a = service.queueScheduling(async () => {
       await new Promise((r) => setTimeout(r, 5));
       order.push('a');
     });
-    const b = service._queueScheduling(async () => {
+    const b = service.queueScheduling(async () => {
       order.push('b');
       throw new Error('b failed');
     });
-    const c = service._queueScheduling(async () => {
+    const c = service.queueScheduling(async () => {
       order.push('c');
     });
     await expect(b).rejects.toThrow('b failed');
@@ -187,7 +187,7 @@ describe('the scheduling chain', () => {
     let release: () => void = () => undefined;
     const stuck = new Promise<void>((r) => (release = r));
     // A stale run that waits on something slow, then tries to arm the old day's times.
-    const stale = service._queueScheduling(async (run) => {
+    const stale = service.queueScheduling(async (run) => {
       await stuck;
       await run.guard(fake.notifications).schedule({ ...(fake.notifications.armed.get(adhanId('fajr', 16)) ?? { id: 1 }), at: at(4, 0, 0, 16) } as never);
     });

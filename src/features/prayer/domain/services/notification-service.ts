@@ -114,7 +114,7 @@ export class NotificationService {
   async initialize(options: { onTapped?: NotificationTapHandler } = {}): Promise<void> {
     if (this.initialized) return;
     const { onTapped } = options;
-    this.zone = this._chooseLocalZone();
+    this.zone = this.chooseLocalZone();
 
     const route = (response: NotificationResponse) => {
       if (response.actionId !== null || !onTapped) return;
@@ -160,7 +160,7 @@ export class NotificationService {
     if (!this.initialized) await this.initialize();
   }
 
-  _chooseLocalZone(): string {
+  chooseLocalZone(): string {
     const name = this._bestEffortLocalTimezoneName();
     if (name) {
       try {
@@ -203,10 +203,10 @@ export class NotificationService {
 
   /** Notifications, then exact alarms, one request at a time; whether notifications are allowed. */
   requestPermission(): Promise<boolean> {
-    return this._queuePermissionRequest(() => this._requestPermissionsNow());
+    return this.queuePermissionRequest(() => this._requestPermissionsNow());
   }
 
-  _queuePermissionRequest(job: () => Promise<boolean>): Promise<boolean> {
+  queuePermissionRequest(job: () => Promise<boolean>): Promise<boolean> {
     const run = this.permissionChain.then(() =>
       bounded(job).catch((error: unknown) => {
         debugLog(`NotificationService: permission request failed (${errorText(error)})`);
@@ -245,7 +245,7 @@ export class NotificationService {
    * A job that overruns its time is given up: the next one starts, and the late one's further
    * system calls fail instead of overwriting what the newer job armed.
    */
-  _queueScheduling(job: (run: SchedulingRun) => Promise<void>): Promise<void> {
+  queueScheduling(job: (run: SchedulingRun) => Promise<void>): Promise<void> {
     const run = new SchedulingRun();
     const result = this.schedulingChain.then(() => bounded(() => job(run), () => run.abandon()));
     this.schedulingChain = result.catch(() => undefined);
@@ -256,7 +256,7 @@ export class NotificationService {
   currentZone(): string {
     const name = this._bestEffortLocalTimezoneName();
     if (name === null || name !== this.zoneName) {
-      this.zone = this._chooseLocalZone();
+      this.zone = this.chooseLocalZone();
       this.zoneName = name;
     }
     return this.zone;
@@ -268,13 +268,13 @@ export class NotificationService {
    */
   async schedulePrayers(days: readonly PlannedDay[]): Promise<void> {
     await this.ensureInitialized();
-    await this._queueScheduling((run) => this._reconcileNow(run, 'adhan', days, 0));
+    await this.queueScheduling((run) => this._reconcileNow(run, 'adhan', days, 0));
   }
 
   /** The reminders the given minutes before each planned prayer; 0 or less removes them all. */
   async schedulePreReminders(minutes: number, days: readonly PlannedDay[]): Promise<void> {
     await this.ensureInitialized();
-    await this._queueScheduling((run) => this._reconcileNow(run, 'pre', days, minutes));
+    await this.queueScheduling((run) => this._reconcileNow(run, 'pre', days, minutes));
   }
 
   private async _reconcileNow(run: SchedulingRun, kind: AlarmKind, days: readonly PlannedDay[], minutes: number): Promise<void> {
@@ -284,13 +284,13 @@ export class NotificationService {
       zone: this.currentZone(),
       notificationsEnabled: true,
       preReminderMinutes: minutes,
-      sound: await this._selectedAdhanReciter(),
+      sound: await this.selectedAdhanReciter(),
       days,
     });
     await reconcileAlarms(run.guard(this.client), plan, { owns: (id) => isPrayerAlarmId(id, kind), allIds: () => allPrayerAlarmIds(kind) });
   }
 
-  async _selectedAdhanReciter(): Promise<AdhanReciterChannel> {
+  async selectedAdhanReciter(): Promise<AdhanReciterChannel> {
     const first = ADHAN_RECITER_CHANNELS.values().next().value!;
     try {
       const id = await platform.preferences.getString(ADHAN_SOUND_PREFERENCE);
@@ -329,7 +329,7 @@ export class NotificationService {
     const days = this.lastPlannedDays;
     if (!days) return;
     try {
-      await this._queueScheduling((run) => this._reconcileNow(run, 'adhan', days, 0));
+      await this.queueScheduling((run) => this._reconcileNow(run, 'adhan', days, 0));
     } catch (error) {
       debugLog(`NotificationService: re-arming ${key} after silencing failed (${errorText(error)})`);
     }
@@ -354,7 +354,7 @@ export class NotificationService {
         debugLog('NotificationService: test adhan not scheduled, notifications are not allowed');
         return null;
       }
-      const row = await this._selectedAdhanReciter();
+      const row = await this.selectedAdhanReciter();
       const at = new Date(this.now().getTime() + TEST_ADHAN_DELAY_MS);
       await this.client.cancel(TEST_ADHAN_ID);
       const request: NotificationRequest = {
@@ -391,12 +391,12 @@ export class NotificationService {
 
   /** Removes every pre-reminder; queued behind the scheduling jobs so an earlier job cannot bring them back. */
   async cancelAllPreReminders(): Promise<void> {
-    await this._queueScheduling((run) => this._cancelAllNow(run, 'pre'));
+    await this.queueScheduling((run) => this._cancelAllNow(run, 'pre'));
   }
 
   /** Removes every adhan and pre-reminder; queued like the schedules, so the last call wins. */
   async cancelAllPrayerNotifications(): Promise<void> {
-    await this._queueScheduling((run) => this._cancelAllNow(run));
+    await this.queueScheduling((run) => this._cancelAllNow(run));
   }
 
   private async _cancelAllNow(run: SchedulingRun, kind?: AlarmKind): Promise<void> {

@@ -92,6 +92,20 @@ describe('PrayerAlarmSync', () => {
     expect(sync.applied).toBe(alarmSignature(twenty));
   });
 
+  const OFF = DEFAULT_PRAYER_SETTINGS.copyWith({ notificationsEnabled: false });
+  it.each([
+    ['off and on again', DEFAULT_PRAYER_SETTINGS, OFF, DEFAULT_PRAYER_SETTINGS, 8 * 5 - 1],
+    ['hanafi and back to shafi', DEFAULT_PRAYER_SETTINGS, DEFAULT_PRAYER_SETTINGS.copyWith({ madhab: 'hanafi' }), DEFAULT_PRAYER_SETTINGS, 8 * 5 - 1],
+    ['on and off again', OFF, DEFAULT_PRAYER_SETTINGS, OFF, 0],
+  ])('changed back quickly (%s): the last settings are what stays armed', async (_case, start, middle, last, adhans) => {
+    const sync = new PrayerAlarmSync({ service });
+    await sync.sync(inputsFor(start));
+    await Promise.all([sync.sync(inputsFor(middle)), sync.sync(inputsFor(last))]);
+    expect(fake.notifications.armed.size).toBe(adhans);
+    if (adhans > 0) expect(todaysAsr()).toEqual(inputsFor(last).days![0]!.times.asr);
+    expect(sync.applied).toBe(alarmSignature(inputsFor(last)));
+  });
+
   it('while a day is still loading nothing is scheduled', async () => {
     const sync = new PrayerAlarmSync({ service });
     await sync.sync({ ...inputsFor(), days: null });

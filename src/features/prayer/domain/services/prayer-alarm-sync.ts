@@ -41,23 +41,33 @@ export function alarmSignature(inputs: AlarmSyncInputs): string | null {
 }
 
 /**
- * The scheduler's memory between builds: the signature last applied and the one under way,
- * so a build with nothing new arms nothing, and a failed run is retried by the next build.
+ * The scheduler's memory between builds: the signature last applied and the latest one asked
+ * for. Runs go one at a time in the order they were asked for, and a run that a newer request
+ * has overtaken before it started is skipped, so the last request is what stays armed.
  */
 export class PrayerAlarmSync {
   applied: string | null = null;
-  inFlight: string | null = null;
+  /** The latest request still to finish; what the alarms will be once the queue is through. */
+  private requested: string | null = null;
+  private chain: Promise<void> = Promise.resolve();
   private verifying = false;
   private latestRun = 0;
 
   constructor(private readonly deps: AlarmSyncDeps) {}
 
   /** Brings the alarms in line with the inputs when their signature is new. */
-  async sync(inputs: AlarmSyncInputs): Promise<void> {
+  sync(inputs: AlarmSyncInputs): Promise<void> {
     const signature = alarmSignature(inputs);
-    if (signature === null || signature === this.applied || signature === this.inFlight) return;
+    if (signature === null || signature === (this.requested ?? this.applied)) return this.chain;
     const run = ++this.latestRun;
-    this.inFlight = signature;
+    this.requested = signature;
+    this.chain = this.chain.then(() => this.apply(run, signature, inputs));
+    return this.chain;
+  }
+
+  private async apply(run: number, signature: string, inputs: AlarmSyncInputs): Promise<void> {
+    // A newer request came before this one started: it is the one to carry out.
+    if (run !== this.latestRun) return;
     const { service } = this.deps;
     try {
       if (signature === OFF) {
@@ -71,12 +81,12 @@ export class PrayerAlarmSync {
         await service.schedulePrayers(days);
         await service.schedulePreReminders(inputs.preReminderMinutes, days);
       }
-      // A newer run was queued behind this one; its signature is the one that will hold.
-      if (run === this.latestRun) this.applied = signature;
+      this.applied = signature;
     } catch (error) {
+      // Not recorded: the next build tries again.
       debugLog(`PrayerNotificationScheduler: scheduling failed (${errorText(error)})`);
     } finally {
-      if (this.inFlight === signature) this.inFlight = null;
+      if (run === this.latestRun) this.requested = null;
     }
   }
 

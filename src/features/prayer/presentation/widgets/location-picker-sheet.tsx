@@ -1,13 +1,13 @@
 import LocationCityRounded from '@mui/icons-material/LocationCityRounded';
 import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
-import { Box, Button, Chip, CircularProgress, Divider, InputAdornment, List, ListItemButton, ListItemIcon, ListItemText, TextField, Typography } from '@mui/material';
+import { Box, Button, Chip, CircularProgress, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useRef, useState } from 'react';
 import { useAsyncValue } from '@/core/state';
 import type { Failure } from '@/core/utils/result';
 import { AppBottomSheet, useSheetDismiss } from '@/core/widgets/app-sheet';
 import { showOverlay } from '@/core/widgets/overlay-host';
+import { SearchField } from '@/core/widgets/search-field';
 import { showSnackBar, type SnackBarAction } from '@/core/widgets/snackbar-host';
 import { PrayerLocationDataSource } from '../../data/datasources/prayer-location-data-source';
 import type { PrayerLocationEntity } from '../../domain/entities/prayer-location-entity';
@@ -94,21 +94,12 @@ function LocationPickerView({ close }: { close: () => void }) {
         <Divider sx={{ my: 2 }}>
           <Typography variant="body2">أو</Typography>
         </Divider>
-        <TextField
-          fullWidth
+        <SearchField
           value={query}
-          onChange={(e) => setQuery(e.target.value)}
+          onChange={setQuery}
           placeholder="اكتب اسم المدينة (مثال: القاهرة، الإسكندرية...)"
-          slotProps={{
-            htmlInput: { 'aria-label': 'البحث عن مدينة', dir: 'rtl', style: { textAlign: 'right' } },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchRounded />
-                </InputAdornment>
-              ),
-            },
-          }}
+          label="البحث عن مدينة"
+          htmlInput={{ dir: 'rtl', style: { textAlign: 'right' } }}
         />
         {trimmed.length === 0 ? (
           <>

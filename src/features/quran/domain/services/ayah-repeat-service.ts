@@ -1,11 +1,9 @@
-import { AudioDownloadService } from '@/core/services/audio-download-service';
-import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { debugLog } from '@/core/utils/debug-log';
 import { platform } from '@/platform';
-import type { AudioPlayer, AudioSource } from '@/platform/audio/types';
+import type { AudioSource } from '@/platform/audio/types';
 import type { Clock } from '@/platform/clock/types';
 import { ayahAudioUrl, ayahCacheKey, ayahCountOf } from '../../data/datasources/ayah-audio-catalog';
-import type { RecitationFocus } from './recitation-focus';
+import { RecitationPlayerBase, type RecitationPlayerDeps } from './recitation-player-base';
 
 export type AyahRepeatPhase = 'idle' | 'preparing' | 'playing' | 'paused';
 
@@ -26,11 +24,8 @@ export interface AyahRepeatStart {
   silenceFactor: number | null;
 }
 
-export interface AyahRepeatDeps {
-  player?: AudioPlayer;
+export interface AyahRepeatDeps extends RecitationPlayerDeps {
   clock?: Clock;
-  cache?: AudioDownloadService;
-  focus?: RecitationFocus;
 }
 
 export const DEFAULT_AYAH_EDITION = 'ar.cedar';
@@ -45,7 +40,7 @@ const LOG = 'AyahRepeatService';
  * asynchronous step checks it before it changes anything, so an older session never
  * plays on.
  */
-export class AyahRepeatService extends ChangeNotifier {
+export class AyahRepeatService extends RecitationPlayerBase {
   phase: AyahRepeatPhase = 'idle';
   surah: number | null = null;
   fromAyah = 0;
@@ -60,9 +55,6 @@ export class AyahRepeatService extends ChangeNotifier {
   silenceFactor: number | null = null;
   awaitingEcho = false;
   pendingAyah: number | null = null;
-  /** Milliseconds. */
-  position = 0;
-  duration = 0;
 
   private token = 0;
   private cancelTimer: (() => void) | null = null;
@@ -70,35 +62,19 @@ export class AyahRepeatService extends ChangeNotifier {
   private pendingBeginsPass = false;
   /** Grows with every pause, so a load can tell that a pause came while it ran. */
   private pauseSerial = 0;
-  private readonly player: AudioPlayer;
   private readonly clock: Clock;
-  private readonly cache: AudioDownloadService;
-  private readonly focus: RecitationFocus | null;
-  private readonly unsubscribe: (() => void)[];
 
   constructor(deps: AyahRepeatDeps = {}) {
-    super();
-    this.player = deps.player ?? platform.audio.createPlayer();
+    super('repeat', deps);
     this.clock = deps.clock ?? platform.clock;
-    this.cache = deps.cache ?? AudioDownloadService.instance;
-    this.focus = deps.focus ?? null;
-    this.focus?.register('repeat', () => void this.stop());
-    this.unsubscribe = [
+    this.listen(
       this.player.onComplete(() => this.onAyahComplete()),
-      this.player.onPosition((ms) => {
-        this.position = ms;
-        this.notifyListeners();
-      }),
-      this.player.onDuration((ms) => {
-        this.duration = ms;
-        this.notifyListeners();
-      }),
       this.player.onError((error) => {
         debugLog(`${LOG} player error: ${String(error)}`);
         this.token++;
         this.stopInternal();
       }),
-    ];
+    );
   }
 
   get ayahProgress(): number {
@@ -118,7 +94,7 @@ export class AyahRepeatService extends ChangeNotifier {
     const to = Math.min(Math.max(Math.trunc(options.toAyah), from), count);
     const token = ++this.token;
     this.clearTimer();
-    this.focus?.claim('repeat');
+    this.claimFocus();
     this.surah = options.surah;
     this.fromAyah = from;
     this.toAyah = to;
@@ -179,7 +155,7 @@ export class AyahRepeatService extends ChangeNotifier {
     }
   }
 
-  async stop(): Promise<void> {
+  override async stop(): Promise<void> {
     this.token++;
     this.stopInternal();
     try {
@@ -189,11 +165,10 @@ export class AyahRepeatService extends ChangeNotifier {
     }
   }
 
-  async dispose(): Promise<void> {
+  override async dispose(): Promise<void> {
     this.token++;
     this.clearTimer();
-    for (const off of this.unsubscribe) off();
-    await this.player.release();
+    await super.dispose();
   }
 
   private clearTimer(): void {
@@ -228,16 +203,7 @@ export class AyahRepeatService extends ChangeNotifier {
       if (token !== this.token) return;
       this.currentAyah = ayah;
       this.recitationIndex = 1;
-      this.awaitingEcho = false;
-      // A pause pressed while the file loaded holds it at its start until resumed.
-      if (this.pauseSerial !== pauses) {
-        this.notifyListeners();
-        return;
-      }
-      await this.player.resume();
-      if (token !== this.token) return;
-      this.phase = 'playing';
-      this.notifyListeners();
+      await this.startRecitation(token, pauses);
     } catch (error) {
       debugLog(`${LOG}: playing ${surah}:${ayah} failed: ${String(error)}`);
       if (token === this.token) this.stopInternal();
@@ -251,19 +217,27 @@ export class AyahRepeatService extends ChangeNotifier {
       await this.player.seek(0);
       if (token !== this.token) return;
       this.recitationIndex = beginsPass ? 1 : this.recitationIndex + 1;
-      this.awaitingEcho = false;
-      if (this.pauseSerial !== pauses) {
-        this.notifyListeners();
-        return;
-      }
-      await this.player.resume();
-      if (token !== this.token) return;
-      this.phase = 'playing';
-      this.notifyListeners();
+      await this.startRecitation(token, pauses);
     } catch (error) {
       debugLog(`${LOG}: replaying the ayah failed: ${String(error)}`);
       if (token === this.token) this.stopInternal();
     }
+  }
+
+  /**
+   * Plays the recitation the player holds at its start. A pause pressed since `pauses` was
+   * read (while the file loaded or rewound) holds it there until resumed.
+   */
+  private async startRecitation(token: number, pauses: number): Promise<void> {
+    this.awaitingEcho = false;
+    if (this.pauseSerial !== pauses) {
+      this.notifyListeners();
+      return;
+    }
+    await this.player.resume();
+    if (token !== this.token) return;
+    this.phase = 'playing';
+    this.notifyListeners();
   }
 
   private onAyahComplete(): void {

@@ -106,6 +106,24 @@ describe('RecitationAudioService', () => {
     expect(service.isPlaying).toBe(true);
   });
 
+  it.each([
+    ['playing', ['alafasy', 'husr'], true],
+    ['still loading', ['husr'], true],
+    ['paused while loading', ['alafasy'], false],
+  ])('a reciter chosen while the surah is %s: the new voice plays only if the old one would', async (state, heard, playing) => {
+    if (state === 'playing') await service.play(cedar, 1);
+    else {
+      stub.behave(/alafasy/, { kind: 'slow', delayMs: 200 });
+      void service.play(cedar, 1);
+      await settle();
+      if (state === 'paused while loading') await service.pause();
+    }
+    await service.switchSource(husary);
+    await until(() => !service.isLoading);
+    expect(player.history.map((s) => (s.kind === 'url' ? s.url : s.kind))).toEqual(heard.map((voice) => expect.stringContaining(voice)));
+    expect(service.isPlaying).toBe(playing);
+  });
+
   it('repeats the surah without limit, and ends the pass normally once turned off', async () => {
     fake.audio.durations.set(`url:${stub.origin}/quran/audio-surah/128/ar.alafasy/112.mp3`, 1000);
     service.toggleRepeatSurah();

@@ -1,21 +1,16 @@
-import { AudioDownloadService } from '@/core/services/audio-download-service';
-import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { debugLog } from '@/core/utils/debug-log';
 import { platform } from '@/platform';
-import type { AudioPlayer, ReleaseMode } from '@/platform/audio/types';
+import type { ReleaseMode } from '@/platform/audio/types';
 import type { HttpClient } from '@/platform/http/types';
 import { surahCacheKey } from '../../data/datasources/ayah-audio-catalog';
 import type { RecitationSource } from '../entities/recitation-entity';
 import { isReachable } from './reachability-probe';
-import type { RecitationFocus } from './recitation-focus';
+import { RecitationPlayerBase, type RecitationPlayerDeps } from './recitation-player-base';
 
 export type QuranRepeatMode = 'off' | 'repeatSurah';
 
-export interface RecitationAudioDeps {
-  player?: AudioPlayer;
+export interface RecitationAudioDeps extends RecitationPlayerDeps {
   http?: HttpClient;
-  cache?: AudioDownloadService;
-  focus?: RecitationFocus;
 }
 
 const LOG = 'RecitationAudioService';
@@ -26,13 +21,10 @@ const LOG = 'RecitationAudioService';
  * a request that is no longer the latest at one of its checkpoints ends silently, so a
  * stale request never plays. Failures are not shown: the service falls back to idle.
  */
-export class RecitationAudioService extends ChangeNotifier {
+export class RecitationAudioService extends RecitationPlayerBase {
   currentSource: RecitationSource | null = null;
   currentSurah: number | null = null;
   isPlaying = false;
-  /** Milliseconds. */
-  position = 0;
-  duration = 0;
   repeatMode: QuranRepeatMode = 'off';
 
   private requestToken = 0;
@@ -40,30 +32,14 @@ export class RecitationAudioService extends ChangeNotifier {
   private loadingToken: number | null = null;
   /** A pause pressed while the file was loading; honoured once it has loaded. */
   private pauseRequested = false;
-  private readonly player: AudioPlayer;
   private readonly http: HttpClient;
-  private readonly cache: AudioDownloadService;
-  private readonly focus: RecitationFocus | null;
-  private readonly unsubscribe: (() => void)[];
 
   constructor(deps: RecitationAudioDeps = {}) {
-    super();
-    this.player = deps.player ?? platform.audio.createPlayer();
+    super('surah', deps);
     this.http = deps.http ?? platform.http;
-    this.cache = deps.cache ?? AudioDownloadService.instance;
-    this.focus = deps.focus ?? null;
-    this.focus?.register('surah', () => void this.stop());
-    this.unsubscribe = [
+    this.listen(
       this.player.onStateChanged((state) => {
         this.isPlaying = state === 'playing';
-        this.notifyListeners();
-      }),
-      this.player.onPosition((ms) => {
-        this.position = ms;
-        this.notifyListeners();
-      }),
-      this.player.onDuration((ms) => {
-        this.duration = ms;
         this.notifyListeners();
       }),
       this.player.onError((error) => {
@@ -72,7 +48,7 @@ export class RecitationAudioService extends ChangeNotifier {
         this.degradeSilently();
       }),
       this.player.onComplete(() => void this.onComplete()),
-    ];
+    );
   }
 
   /** True from a play request until its file has started (or the request ended). */
@@ -90,7 +66,7 @@ export class RecitationAudioService extends ChangeNotifier {
     const url = source.fileUrl(surah);
     const token = ++this.requestToken;
     const isLatest = () => token === this.requestToken;
-    this.focus?.claim('surah');
+    this.claimFocus();
     this.loadingToken = token;
     this.pauseRequested = false;
     this.currentSource = source;
@@ -129,6 +105,17 @@ export class RecitationAudioService extends ChangeNotifier {
     }
   }
 
+  /**
+   * Another reciter was chosen: a surah that plays, or is still loading to play, goes on at
+   * once in the new voice (the old request is dropped); a paused or idle one stays as it is.
+   */
+  async switchSource(source: RecitationSource): Promise<void> {
+    const surah = this.currentSurah;
+    const sounding = this.isPlaying || (this.isLoading && !this.pauseRequested);
+    if (!sounding || surah === null || this.currentSource?.id === source.id) return;
+    await this.play(source, surah);
+  }
+
   async pause(): Promise<void> {
     if (this.isLoading) {
       this.pauseRequested = true;
@@ -162,7 +149,7 @@ export class RecitationAudioService extends ChangeNotifier {
   }
 
   /** Ends the recitation (another one starts elsewhere in the app). */
-  async stop(): Promise<void> {
+  override async stop(): Promise<void> {
     this.requestToken++;
     this.loadingToken = null;
     this.pauseRequested = false;
@@ -181,10 +168,9 @@ export class RecitationAudioService extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async dispose(): Promise<void> {
+  override async dispose(): Promise<void> {
     this.requestToken++;
-    for (const off of this.unsubscribe) off();
-    await this.player.release();
+    await super.dispose();
   }
 
   private async localFile(source: RecitationSource, surah: number): Promise<string | null> {

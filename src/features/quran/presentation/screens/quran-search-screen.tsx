@@ -1,13 +1,14 @@
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { Box, Divider, InputBase, ListItemButton, ListItemText } from '@mui/material';
+import { Box, Divider, ListItemButton, ListItemText } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
 import { AppEmptyView, AppErrorView, AppLoadingView } from '@/core/widgets/app-state-views';
 import { useAsyncValue, useInvalidate } from '@/core/state';
 import { quranSearchQueryProvider, quranSearchResultsProvider } from '../providers/quran-providers';
+import { DebouncedSearchInput } from '@/core/widgets/debounced-search-input';
 import { LazyList } from '@/core/widgets/lazy-list';
 import { QuranAppBar } from '../widgets/quran-app-bar';
 
@@ -20,25 +21,6 @@ export function QuranSearchScreen() {
   const query = useAtomValue(quranSearchQueryProvider);
   const setQuery = useSetAtom(quranSearchQueryProvider);
   const results = useAsyncValue(quranSearchResultsProvider);
-  const [text, setText] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  // A pending search goes with the screen.
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const onChanged = (next: string) => {
-    setText(next);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setQuery(next);
-    }, QURAN_SEARCH_DEBOUNCE_MS);
-  };
   const retry = useInvalidate(quranSearchResultsProvider);
 
   let body: ReactNode;
@@ -83,17 +65,7 @@ export function QuranSearchScreen() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <QuranAppBar
-        title={
-          <InputBase
-            autoFocus
-            fullWidth
-            value={text}
-            onChange={(e) => onChanged(e.target.value)}
-            placeholder="ابحث في القرآن الكريم..."
-            inputProps={{ 'aria-label': 'ابحث في القرآن الكريم', style: { textAlign: 'right' }, enterKeyHint: 'search' }}
-            sx={{ fontSize: 16, px: 1 }}
-          />
-        }
+        title={<DebouncedSearchInput placeholder="ابحث في القرآن الكريم..." label="ابحث في القرآن الكريم" delayMs={QURAN_SEARCH_DEBOUNCE_MS} onSettled={setQuery} />}
       />
       {body}
     </Box>

@@ -12,7 +12,6 @@ import { RouteNames } from '@/core/router/route-names';
 import { AppTheme } from '@/core/theme/app-theme';
 import { QURAN_FONT_STACK } from '@/core/theme/app-typography';
 import { debugLog } from '@/core/utils/debug-log';
-import { platform } from '@/platform';
 import { errorText } from '@/core/utils/result';
 import { AppErrorView, AppLoadingView } from '@/core/widgets/app-state-views';
 import { quranFontScaleProvider, quranSepiaModeProvider } from '@/features/settings/presentation/providers/settings-providers';
@@ -67,14 +66,6 @@ function ReaderBottomBar({ surahNumber, recitingHere }: { surahNumber: number; r
   const detailState = useAsyncValue(surahDetailProvider(surahNumber));
   const store = useStore();
   const detail = dataOf(detailState) ?? null;
-  // Browser tests open the repeat sheet directly (the ayah action sheet is the app's way in).
-  useEffect(() => {
-    if (!detail || !platform.exposeForTests) return;
-    platform.exposeForTests('openAyahRepeatSheet', (numberInSurah: number, mode: 'memorise' | 'teaching') => {
-      const ayah = detail.ayahs.find((a) => a.numberInSurah === numberInSurah);
-      if (ayah) void AyahRepeatSheet.show(ayah, detail.surah.nameArabic, { mode });
-    });
-  }, [detail]);
   if (!detail) return null;
   const openRepeatSheet = () => {
     const first = detail.ayahs[0];

@@ -23,7 +23,8 @@ import { ayahRef } from '../../domain/entities/ayah-ref';
 import { quranBookmarkRefsProvider, quranFavoriteRefsProvider, toggleBookmarkAction, toggleFavoriteAction } from '../providers/quran-providers';
 import { AyahRepeatSheet } from './ayah-repeat-sheet';
 import { AyahTafsirSheet } from './ayah-tafsir-sheet';
-import { QuranSheetFrame, useQuranSheet } from './quran-sheet-frame';
+import { SheetFrame } from '@/core/widgets/sheet-frame';
+import { useQuranSheet } from './quran-sheet-parts';
 
 /** The ayah, an empty line, and its bracketed reference signed with the app's name. */
 export function ayahShareText(ayah: AyahEntity, surahName: string): string {
@@ -76,7 +77,7 @@ function AyahActionSheetView({ ayah, surahName, close }: { ayah: AyahEntity; sur
   };
 
   return (
-    <QuranSheetFrame open={sheet.open} onDismiss={sheet.dismiss} onExited={sheet.onExited} labelId="ayah-sheet-title" testId="ayah-action-sheet">
+    <SheetFrame open={sheet.open} onDismiss={sheet.dismiss} onExited={sheet.onExited} labelId="ayah-sheet-title" testId="ayah-action-sheet">
       <Box sx={{ px: 2, pt: 2.5, pb: 'calc(16px + env(safe-area-inset-bottom))', overflowY: 'auto' }}>
         <Typography id="ayah-sheet-title" component="h2" sx={{ fontSize: 14, fontWeight: 600 }}>
           {surahName} • آية <bdi>{ayah.numberInSurah}</bdi>
@@ -105,7 +106,7 @@ function AyahActionSheetView({ ayah, surahName, close }: { ayah: AyahEntity; sur
           />
         </Box>
       </Box>
-    </QuranSheetFrame>
+    </SheetFrame>
   );
 }
 

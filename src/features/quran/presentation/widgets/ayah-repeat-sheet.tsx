@@ -33,7 +33,9 @@ import {
   startLabel,
   TEACHING_GAP_MS,
 } from './recitation-labels';
-import { RecitationSheetFrame, SheetHandle, useSheetDismiss } from './recitation-sheet-frame';
+import { useSheetDismiss } from '@/core/widgets/app-sheet';
+import { SheetFrame } from '@/core/widgets/sheet-frame';
+import { SheetHandle } from './quran-sheet-parts';
 import { useNotifier } from './use-notifier';
 
 
@@ -86,7 +88,7 @@ function AyahReciterPickerView({ current, close }: { current: string; close: (id
   const { open, dismiss, onExited } = useSheetDismiss(() => close(chosen));
   const [chosen, setChosen] = useState<string | null>(null);
   return (
-    <RecitationSheetFrame open={open} onDismiss={dismiss} onExited={onExited} labelId="ayah-reciter-picker-title">
+    <SheetFrame open={open} onDismiss={dismiss} onExited={onExited} labelId="ayah-reciter-picker-title" fullHeight>
       <Box sx={{ pb: 'env(safe-area-inset-bottom)', overflowY: 'auto' }}>
         <SheetHandle />
         <Typography id="ayah-reciter-picker-title" component="h2" sx={{ fontSize: 16, fontWeight: 700, px: 2 }}>
@@ -112,7 +114,7 @@ function AyahReciterPickerView({ current, close }: { current: string; close: (id
           })}
         </List>
       </Box>
-    </RecitationSheetFrame>
+    </SheetFrame>
   );
 }
 
@@ -171,7 +173,7 @@ function AyahRepeatSheetView({ ayah, surahName, mode: initialMode, close }: { ay
   };
 
   return (
-    <RecitationSheetFrame open={open} onDismiss={dismiss} onExited={onExited} labelId="ayah-repeat-title">
+    <SheetFrame open={open} onDismiss={dismiss} onExited={onExited} labelId="ayah-repeat-title" fullHeight>
       <Box sx={{ px: 2, pt: 1, pb: 'calc(16px + env(safe-area-inset-bottom))', overflowY: 'auto' }}>
         <SheetHandle />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -258,7 +260,7 @@ function AyahRepeatSheetView({ ayah, surahName, mode: initialMode, close }: { ay
           </Button>
         )}
       </Box>
-    </RecitationSheetFrame>
+    </SheetFrame>
   );
 }
 

@@ -18,7 +18,8 @@ import { platform } from '@/platform';
 import { dataOf, useAsyncValue, useInvalidate } from '@/core/state';
 import { surahDetailProvider, surahTafsirProvider } from '../providers/quran-providers';
 import { tafsirTextFor } from '../screens/reader-rows';
-import { DraggableHandle, QuranSheetFrame, useDraggableExtent, useQuranSheet } from './quran-sheet-frame';
+import { SheetFrame } from '@/core/widgets/sheet-frame';
+import { DraggableHandle, useDraggableExtent, useQuranSheet } from './quran-sheet-parts';
 import { READER_GOLD } from './reader-colors';
 
 export const TAFSIR_SOURCE = 'التفسير الميسر';
@@ -110,7 +111,7 @@ function AyahTafsirSheetView({ args, close }: { args: TafsirSheetArgs; close: ()
   }
 
   return (
-    <QuranSheetFrame open={sheet.open} onDismiss={sheet.dismiss} onExited={sheet.onExited} labelId="tafsir-sheet-title" radius={28} height={drag.height} testId="tafsir-sheet">
+    <SheetFrame open={sheet.open} onDismiss={sheet.dismiss} onExited={sheet.onExited} labelId="tafsir-sheet-title" radius={28} height={drag.height} testId="tafsir-sheet">
       <DraggableHandle handlers={drag.handlers} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 2, pb: 1, flexShrink: 0 }}>
         <Typography id="tafsir-sheet-title" component="h2" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, px: 1.5, py: 0.5, borderRadius: 999, bgcolor: (t) => withOpacity(t.palette.primary.main, 0.1), color: 'primary.main' }}>
@@ -162,7 +163,7 @@ function AyahTafsirSheetView({ args, close }: { args: TafsirSheetArgs; close: ()
           الآية التالية
         </Button>
       </Box>
-    </QuranSheetFrame>
+    </SheetFrame>
   );
 }
 

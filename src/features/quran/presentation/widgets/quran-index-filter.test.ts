@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SurahEntity } from '../../domain/entities/surah-entity';
 import { filterSurahs, parseBookmarkRef } from './quran-index-filter';
-import { sheetExtentAfterDrag } from './quran-sheet-frame';
+import { sheetExtentAfterDrag } from './quran-sheet-parts';
 import { surahTransliteration } from './surah-transliterations';
 
 const surah = (number: number, nameArabic: string): SurahEntity => ({ number, nameArabic, revelation: 'meccan', ayahCount: 7 });

@@ -1,7 +1,6 @@
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
-import { Box, ButtonBase, CircularProgress, Divider, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
@@ -10,12 +9,14 @@ import { RouteNames } from '@/core/router/route-names';
 import { BrandColors, withOpacity } from '@/core/theme/app-colors';
 import { QURAN_FONT_STACK } from '@/core/theme/app-typography';
 import { showOverlay } from '@/core/widgets/overlay-host';
+import { SearchField } from '@/core/widgets/search-field';
 import { juzStart } from '../../domain/entities/juz-starts';
 import type { SurahEntity } from '../../domain/entities/surah-entity';
 import { useAsyncValue } from '@/core/state';
 import { quranBookmarkRefsProvider, surahIndexProvider } from '../providers/quran-providers';
 import { filterSurahs, parseBookmarkRef } from './quran-index-filter';
-import { DraggableHandle, QuranSheetFrame, useDraggableExtent, useQuranSheet } from './quran-sheet-frame';
+import { SheetFrame } from '@/core/widgets/sheet-frame';
+import { DraggableHandle, useDraggableExtent, useQuranSheet } from './quran-sheet-parts';
 import { surahTransliteration } from './surah-transliterations';
 
 const GREEN = BrandColors.emerald;
@@ -181,7 +182,7 @@ function QuranIndexSheetView({ surahNumber, navigation, close }: { surahNumber: 
   }
 
   return (
-    <QuranSheetFrame open={sheet.open} onDismiss={sheet.dismiss} onExited={sheet.onExited} labelId="quran-index-title" radius={28} height={drag.height} testId="quran-index-sheet">
+    <SheetFrame open={sheet.open} onDismiss={sheet.dismiss} onExited={sheet.onExited} labelId="quran-index-title" radius={28} height={drag.height} testId="quran-index-sheet">
       <DraggableHandle handlers={drag.handlers} />
       <Typography id="quran-index-title" component="h2" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
         فهرس المصحف والأجزاء
@@ -199,29 +200,19 @@ function QuranIndexSheetView({ surahNumber, navigation, close }: { surahNumber: 
       ) : null}
       {tab === 1 ? (
         <Box sx={{ px: 2, pt: 1.5, flexShrink: 0 }}>
-          <TextField
+          <SearchField
             autoFocus
-            fullWidth
             size="small"
             defaultValue={filter}
-            onChange={(e) => setFilter(e.target.value.trim())}
+            onChange={(text) => setFilter(text.trim())}
             placeholder="ابحث باسم السورة أو رقمها..."
-            slotProps={{
-              htmlInput: { 'aria-label': 'ابحث باسم السورة أو رقمها' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchRounded />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            label="ابحث باسم السورة أو رقمها"
           />
         </Box>
       ) : null}
       <Divider sx={{ mt: 1.5 }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 1.5, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>{content}</Box>
-    </QuranSheetFrame>
+    </SheetFrame>
   );
 }
 

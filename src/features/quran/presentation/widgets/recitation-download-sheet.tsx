@@ -13,7 +13,9 @@ import { ayahCountOf, ayahReciterNameFor } from '../../data/datasources/ayah-aud
 import { DEFAULT_AYAH_EDITION } from '../../domain/services/ayah-repeat-service';
 import { recitationDownloadStateProvider, selectedAyahEditionProvider, selectedReciterSourceProvider } from '../providers/recitation-providers';
 import { ayahsSubtitle, surahRowSubtitle } from './recitation-labels';
-import { RecitationSheetFrame, SheetHandle, useSheetDismiss } from './recitation-sheet-frame';
+import { useSheetDismiss } from '@/core/widgets/app-sheet';
+import { SheetFrame } from '@/core/widgets/sheet-frame';
+import { SheetHandle } from './quran-sheet-parts';
 import { useNotifier } from './use-notifier';
 
 
@@ -105,7 +107,7 @@ function RecitationDownloadSheetView({ surahName, surahNumber, close }: { surahN
   const surahJob = downloads.isDownloadingSurah(surahNumber);
 
   return (
-    <RecitationSheetFrame open={open} onDismiss={dismiss} onExited={onExited} labelId="download-sheet-title">
+    <SheetFrame open={open} onDismiss={dismiss} onExited={onExited} labelId="download-sheet-title" fullHeight>
       <Box sx={{ px: 2, pt: 1, pb: 'calc(16px + env(safe-area-inset-bottom))', overflowY: 'auto' }}>
         <SheetHandle />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -156,7 +158,7 @@ function RecitationDownloadSheetView({ surahName, surahNumber, close }: { surahN
           الملفات المحفوظة تُستخدم تلقائيًا عند التشغيل، وتبقى على جهازك حتى تحذفها.
         </Typography>
       </Box>
-    </RecitationSheetFrame>
+    </SheetFrame>
   );
 }
 

@@ -1,19 +1,21 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import DiamondOutlined from '@mui/icons-material/DiamondOutlined';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { Box, Chip, Divider, InputAdornment, List, ListItemButton, ListItemText, TextField, Typography, useTheme } from '@mui/material';
+import { Box, Chip, Divider, List, ListItemButton, ListItemText, Typography, useTheme } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { dataOf, useAsyncValue } from '@/core/state';
 import { useMemo, useState } from 'react';
 import { withOpacity } from '@/core/theme/app-colors';
 import { showOverlay } from '@/core/widgets/overlay-host';
+import { SearchField } from '@/core/widgets/search-field';
 import { useIsShown } from '@/core/widgets/use-is-shown';
 import { RECITATION_CATEGORIES, RECITATION_CATEGORY_LABELS, type RecitationCategory } from '../../domain/entities/recitation-entity';
 import { recitationCatalogProvider, recitationPlayerProvider, selectedReciterProvider, selectReciterAction } from '../providers/recitation-providers';
 import { filterReciters } from './recitation-labels';
-import { RecitationSheetFrame, SheetHandle, useSheetDismiss } from './recitation-sheet-frame';
+import { useSheetDismiss } from '@/core/widgets/app-sheet';
+import { SheetFrame } from '@/core/widgets/sheet-frame';
+import { SheetHandle } from './quran-sheet-parts';
 
 
 function CategoryBadge({ category }: { category: RecitationCategory }) {
@@ -55,17 +57,14 @@ function ReciterPickerSheetView({ close }: { close: () => void }) {
   const rows = useMemo(() => filterReciters(catalog, category, search), [catalog, category, search]);
 
   const onPick = async (id: string) => {
-    const wasPlaying = player.isPlaying;
-    const surah = player.currentSurah;
-    const differs = player.currentSource?.id !== id;
     await select(id);
     if (isShown()) dismiss();
     const row = catalog.find((r) => r.id === id);
-    if (wasPlaying && differs && surah !== null && row) void player.play(row, surah);
+    if (row) void player.switchSource(row);
   };
 
   return (
-    <RecitationSheetFrame open={open} onDismiss={dismiss} onExited={onExited} labelId="reciter-picker-title" radius={28} height="75%">
+    <SheetFrame open={open} onDismiss={dismiss} onExited={onExited} labelId="reciter-picker-title" radius={28} height="75%" fullHeight>
       <Box sx={{ pt: 2 }}>
         <SheetHandle width={40} mb={0} />
       </Box>
@@ -79,23 +78,7 @@ function ReciterPickerSheetView({ close }: { close: () => void }) {
         </Typography>
       </Box>
       <Box sx={{ px: 3 }}>
-        <TextField
-          fullWidth
-          size="small"
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
-          placeholder="ابحث عن قارئ..."
-          slotProps={{
-            htmlInput: { 'aria-label': 'ابحث عن قارئ' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchRounded />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <SearchField size="small" value={search} onChange={setSearch} placeholder="ابحث عن قارئ..." label="ابحث عن قارئ" />
       </Box>
       <Box sx={{ display: 'flex', gap: 0.5, overflowX: 'auto', height: 40, alignItems: 'center', my: 1, px: 3, flex: 'none' }}>
         <CategoryChip label="الكل" selected={category === null} onTap={() => setCategory(null)} />
@@ -126,7 +109,7 @@ function ReciterPickerSheetView({ close }: { close: () => void }) {
           })}
         </List>
       )}
-    </RecitationSheetFrame>
+    </SheetFrame>
   );
 }
 

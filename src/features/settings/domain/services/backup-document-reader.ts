@@ -1,6 +1,7 @@
 import { JsonDecimal, parseStrictJson, type StrictJsonValue } from '@/core/utils/json/strict-json';
 import { CALCULATION_METHOD_TYPES } from '@/features/prayer/domain/entities/calculation-method-type';
 import { MADHAB_TYPES } from '@/features/prayer/domain/entities/madhab-type';
+import type { PrayerSettingsFields } from '@/features/prayer/domain/entities/prayer-settings-entity';
 import type { PrefValue } from '@/platform/preferences/types';
 import { isExcludedKey } from './backup-writer';
 
@@ -69,20 +70,6 @@ export interface DhikrRow {
   count: number;
   targetRaw: number;
 }
-export interface PrayerSettingsRow {
-  method: string;
-  madhab: string;
-  notificationsEnabled: boolean;
-  preReminderMinutes: number;
-  customAdhanSoundPath: string | null;
-  customAdhanSoundName: string | null;
-  fajrOffset: number;
-  sunriseOffset: number;
-  dhuhrOffset: number;
-  asrOffset: number;
-  maghribOffset: number;
-  ishaOffset: number;
-}
 export interface PrayerLocationRow {
   latitude: number;
   longitude: number;
@@ -102,12 +89,13 @@ export interface RestorePlan {
   azkarCompletions: AzkarCompletionRow[];
   dhikrs: DhikrRow[];
   tasbeehDailyStats: DayTotalRow[];
-  prayerSettings: PrayerSettingsRow | null;
+  prayerSettings: PrayerSettingsFields | null;
   prayerLocation: PrayerLocationRow | null;
 }
 
 const isObject = (v: StrictJsonValue | undefined): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonDecimal);
 const own = (o: Json, key: string): StrictJsonValue | undefined => (Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined);
+const isOneOf = <T extends string>(names: readonly T[], v: string): v is T => (names as readonly string[]).includes(v);
 
 /** A JSON integer as it is, another number truncated toward zero; anything else null. */
 function readInt(v: StrictJsonValue | undefined): number | null {
@@ -215,13 +203,13 @@ function readDhikr(r: Json): DhikrRow | null {
   return { text, isBuiltIn: own(r, 'isBuiltIn') === true, count: c, targetRaw };
 }
 
-function readPrayerSettings(r: Json | undefined): PrayerSettingsRow | null {
+function readPrayerSettings(r: Json | undefined): PrayerSettingsFields | null {
   if (!r) return null;
   const method = own(r, 'method');
   const madhab = own(r, 'madhab');
   if (typeof method !== 'string' || typeof madhab !== 'string') return null;
   // A name this app does not know would silently become another method: leave the settings as they are.
-  if (!(CALCULATION_METHOD_TYPES as readonly string[]).includes(method) || !(MADHAB_TYPES as readonly string[]).includes(madhab)) return null;
+  if (!isOneOf(CALCULATION_METHOD_TYPES, method) || !isOneOf(MADHAB_TYPES, madhab)) return null;
   const offset = (key: string) => {
     const v = own(r, key);
     return v === undefined || v === null || readInt(v) === null ? 0 : intIn(v, -720, 720);

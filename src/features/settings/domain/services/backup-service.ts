@@ -6,6 +6,7 @@ import type { PreferencesStore } from '@/platform/preferences/types';
 import { BackupConversionError, isEmptyPlan, readRestorePlan, type RestorePlan } from './backup-document-reader';
 import { EMPTY_RESTORE, applyRestorePlan, type RestoreOutcome } from './backup-restore';
 import { buildBackupDocument, suggestedBackupFileName } from './backup-writer';
+import { conformingPreference, type PreferenceRules } from './preference-rules';
 
 export const BackupTexts = {
   restoreFailed: 'تعذّرت الاستعادة ولم يتغيّر شيء على جهازك. جرّب تاني.',
@@ -19,6 +20,8 @@ export interface BackupServiceDeps {
    * and there; anything else (a device path, a URL, a missing file) is dropped.
    */
   ownAdhanFileUsable(path: string): Promise<boolean>;
+  /** The app's own preferences: a restored value the app could not read under its key is skipped. */
+  preferenceRules?: PreferenceRules;
 }
 
 /** The "2.0" backup: the document writer and the restore that merges one into this phone. */
@@ -44,6 +47,7 @@ export class BackupService {
     let plan: RestorePlan | null;
     try {
       plan = readRestorePlan(text);
+      if (plan) plan = this.conformPrefs(plan);
     } catch (error) {
       if (!(error instanceof BackupConversionError)) throw error;
       debugLog(`BackupService: collections restore failed: ${errorText(error)}`);
@@ -60,6 +64,18 @@ export class BackupService {
       debugLog(`BackupService: restore failed: ${errorText(error)}`);
       return failure(new CacheFailure(BackupTexts.restoreFailed));
     }
+  }
+
+  private conformPrefs(plan: RestorePlan): RestorePlan {
+    const rules = this.deps.preferenceRules;
+    if (!rules) return plan;
+    const prefs: RestorePlan['prefs'] = [];
+    for (const [key, value] of plan.prefs) {
+      const conforming = conformingPreference(value, rules.get(key));
+      if (conforming) prefs.push([key, conforming]);
+      else debugLog(`BackupService: skipped preference ${key} (${value.type} the app cannot use there)`);
+    }
+    return { ...plan, prefs };
   }
 
   /** The user's own adhan file does not travel with the backup; without it the built-in sound plays. */

@@ -12,6 +12,8 @@ import { renderWithApp } from '@/test/render';
 import type { BackupFileExport, BackupTransfer, PickedBackupFile } from '../../domain/services/backup-transfer';
 import { BackupTexts } from '../../domain/services/backup-service';
 import { BackupRestoreScreen, BackupScreenTexts } from './backup-restore-screen';
+import { TASBEEH_STYLE_KEY } from '@/features/tasbeeh/domain/entities/tasbeeh-style';
+import { tasbeehStyleProvider } from '@/features/tasbeeh/presentation/providers/tasbeeh-providers';
 
 const nav = new RecordingNavigation();
 
@@ -90,6 +92,15 @@ describe('BackupRestoreScreen', () => {
     transfer.nextPick = file('{"version":"2.0","data":{"salawat.enabled":true},"collections":{}}');
     await user.click(screen.getByRole('button', { name: 'اختر ملف النسخة واستعد' }));
     await waitFor(() => expect(onRestored).toHaveBeenCalledOnce());
+  });
+
+  it('what the app holds in memory is read again after a restore, so it is not written back over it', async () => {
+    const { store } = renderScreen();
+    expect(await store.get(tasbeehStyleProvider)).toBe('classic');
+    transfer.nextPick = file(`{"version":"2.0","data":{"${TASBEEH_STYLE_KEY}":"digital"},"collections":{}}`);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'اختر ملف النسخة واستعد' }));
+    expect(await screen.findByText(BackupScreenTexts.restored(1))).toBeInTheDocument();
+    expect(await store.get(tasbeehStyleProvider)).toBe('digital');
   });
 
   it('says nothing when the picker is cancelled', async () => {

@@ -6,7 +6,8 @@ import RestoreRounded from '@mui/icons-material/RestoreRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import UploadFileRounded from '@mui/icons-material/UploadFileRounded';
 import { AppBar, Box, Button, Card, IconButton, Toolbar, Typography } from '@mui/material';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { reloadStoredDataAction } from '@/core/state';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isarProvider } from '@/core/database/isar-provider';
 import { useAppNavigation } from '@/core/router/navigation-context';
@@ -18,6 +19,7 @@ import { isEmptyOutcome, type RestoreOutcome } from '../../domain/services/backu
 import { BackupService } from '../../domain/services/backup-service';
 import { backupShareSubject, readBackupText, type BackupTransfer } from '../../domain/services/backup-transfer';
 import { showImportDialog } from '../widgets/backup-import-dialog';
+import type { PreferenceRules } from '../../domain/services/preference-rules';
 
 export const BackupScreenTexts = {
   exportFailed: 'تعذّر تجهيز النسخة الاحتياطية الآن. جرّب تاني.',
@@ -31,6 +33,8 @@ export interface BackupRestoreScreenProps {
   transfer: BackupTransfer;
   /** Whether a restored own-adhan reference is a file in the app's own storage. */
   ownAdhanFileUsable(path: string): Promise<boolean>;
+  /** How the app stores its own preferences, so a restored value it could not read is skipped. */
+  preferenceRules?: PreferenceRules;
   /** After a restore that wrote something: what must follow the restored settings (the salawat reminders). */
   onRestored?: () => Promise<void>;
 }
@@ -50,11 +54,12 @@ function BlockCard({ icon, title, children }: { icon: ReactNode; title: string; 
 }
 
 /** Export of the backup file, and restore from a picked file or pasted text. */
-export function BackupRestoreScreen({ transfer, ownAdhanFileUsable, onRestored }: BackupRestoreScreenProps) {
+export function BackupRestoreScreen({ transfer, ownAdhanFileUsable, preferenceRules, onRestored }: BackupRestoreScreenProps) {
   const nav = useAppNavigation();
   const db = useAtomValue(isarProvider);
   const [exporting, setExporting] = useState(false);
   const [restoring, setRestoring] = useState(false);
+  const reloadStoredData = useSetAtom(reloadStoredDataAction);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -63,7 +68,7 @@ export function BackupRestoreScreen({ transfer, ownAdhanFileUsable, onRestored }
     };
   }, []);
   const busy = exporting || restoring;
-  const service = () => new BackupService(db, { prefs: platform.preferences, clock: platform.clock, ownAdhanFileUsable });
+  const service = () => new BackupService(db, { prefs: platform.preferences, clock: platform.clock, ownAdhanFileUsable, preferenceRules });
 
   const _exportData = async () => {
     setExporting(true);
@@ -88,7 +93,11 @@ export function BackupRestoreScreen({ transfer, ownAdhanFileUsable, onRestored }
     } catch (error) {
       debugLog(`BackupRestoreScreen: restore failed: ${errorText(error)}`);
     }
-    if (result?.kind === 'success' && !isEmptyOutcome(result.value)) await onRestored?.().catch((error: unknown) => debugLog(`BackupRestoreScreen: after restore: ${errorText(error)}`));
+    if (result?.kind === 'success' && !isEmptyOutcome(result.value)) {
+      // What the screens hold in memory is read again, so no later tap writes it over the restore.
+      reloadStoredData();
+      await onRestored?.().catch((error: unknown) => debugLog(`BackupRestoreScreen: after restore: ${errorText(error)}`));
+    }
     if (shown.current) setRestoring(false);
     const message = (result ?? null)?.when({
       failure: (f) => f.message,

@@ -9,6 +9,7 @@ import { RecordingNavigation } from '@/test/recording-navigation';
 import { fakePlatform } from '@/test/fake-platform';
 import { renderWithApp } from '@/test/render';
 import { SETTINGS_RESET_KEYS } from '../../domain/services/settings-reset';
+import { tasbeehStyleProvider } from '@/features/tasbeeh/presentation/providers/tasbeeh-providers';
 import { themeModeProvider } from '../providers/settings-providers';
 import { SettingsScreen } from './settings-screen';
 
@@ -63,8 +64,11 @@ describe('SettingsScreen', () => {
     await fake.preferences.setString('zelwa.active_khatmah', '{}');
     await fake.preferences.setBool('onboarding.completed', true);
     const onReset = vi.fn(async () => undefined);
-    renderScreen(onReset);
+    const { store } = renderScreen(onReset);
     await waitFor(() => expect(themeRow()).toHaveTextContent('داكن'));
+    // The tasbeeh tab has its style in memory from earlier.
+    await fake.preferences.setString('tasbeeh.style', 'beads');
+    expect(await store.get(tasbeehStyleProvider)).toBe('beads');
     await userEvent.click(screen.getByText('إعادة ضبط الإعدادات', { selector: 'span' }));
     await userEvent.click(await screen.findByRole('button', { name: 'إعادة ضبط' }));
     expect(await screen.findByText('تمت إعادة ضبط الإعدادات إلى الوضع الافتراضي')).toBeInTheDocument();
@@ -72,6 +76,7 @@ describe('SettingsScreen', () => {
     expect((await fake.preferences.getKeys()).sort()).toEqual(['onboarding.completed', 'zelwa.active_khatmah']);
     expect(onReset).toHaveBeenCalledOnce();
     await waitFor(() => expect(themeRow()).toHaveTextContent('المظهر الحالي: فاتح'));
+    expect(await store.get(tasbeehStyleProvider)).toBe('classic');
   });
 
   it('a reset that fails says so', async () => {

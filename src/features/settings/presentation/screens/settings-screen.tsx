@@ -15,6 +15,7 @@ import VolunteerActivismRounded from '@mui/icons-material/VolunteerActivismRound
 import { AppBar, Box, ButtonBase, Switch, Toolbar, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
+import { reloadStoredDataAction } from '@/core/state';
 import type { ComponentType } from 'react';
 import { AppConfig } from '@/core/config';
 import { useAppNavigation } from '@/core/router/navigation-context';
@@ -66,14 +67,15 @@ export function SettingsScreen({ reliabilitySection: Reliability, onSettingsRese
   const mode = useAtomValue(themeModeOrNull) ?? 'light';
   const dark = mode === 'dark';
   const saveMode = useSetAtom(saveThemeModeAction);
-  const refreshTheme = useSetAtom(themeModeProvider);
+  const reloadStoredData = useSetAtom(reloadStoredDataAction);
 
   const saveTheme = (toDark: boolean) => void saveMode(toDark ? 'dark' : 'light');
 
   const runReset = async () => {
     try {
       await resetSettings(platform.preferences, async () => {
-        refreshTheme({ refresh: true });
+        // Every screen shows the defaults now: the theme, the tasbeeh style, the reciter.
+        reloadStoredData();
         await onSettingsReset?.();
       });
       showSnackBar('تمت إعادة ضبط الإعدادات إلى الوضع الافتراضي', { durationMs: 4000 });

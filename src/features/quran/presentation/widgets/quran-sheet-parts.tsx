@@ -1,6 +1,7 @@
-import { Box, Drawer } from '@mui/material';
-import { useRef, useState, type ReactNode } from 'react';
-import { useBackClose } from '@/core/router/use-back-close';
+import { Box } from '@mui/material';
+import { useRef, useState } from 'react';
+
+// What the Quran sheets put around their content: the shown-or-closing state, the handle bars, the drag that resizes them.
 
 /**
  * A sheet shown through `showOverlay`: `dismiss` lets it slide away, then `close` removes it;
@@ -33,64 +34,20 @@ export function useQuranSheet(close: () => void) {
   };
 }
 
+/** The handle bar of the recitation sheets. */
+export function SheetHandle({ width = 44, mb = 2 }: { width?: number; mb?: number }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, mb }}>
+      <Box sx={{ width, height: 4, borderRadius: 999, bgcolor: (t) => t.zelwa.outlineVariant }} />
+    </Box>
+  );
+}
+
 export function DragHandle() {
   return (
     <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', pt: 1.5, pb: 1, flexShrink: 0 }}>
       <Box sx={{ width: 40, height: 4, borderRadius: 999, bgcolor: (t) => t.zelwa.outline }} />
     </Box>
-  );
-}
-
-/** A modal bottom sheet with rounded top corners, named by `labelId`. */
-export function QuranSheetFrame({
-  open,
-  onDismiss,
-  onExited,
-  labelId,
-  radius = 20,
-  height,
-  children,
-  testId,
-  fullHeight = false,
-}: {
-  open: boolean;
-  onDismiss: () => void;
-  onExited: () => void;
-  labelId: string;
-  radius?: number;
-  /** A fixed share of the screen's height; the sheet fits its content without one. */
-  height?: string;
-  children: ReactNode;
-  testId?: string;
-  /** May take the whole height, on the plain surface colour (the recitation sheets). */
-  fullHeight?: boolean;
-}) {
-  useBackClose(open, onDismiss);
-  return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onDismiss}
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          role: 'dialog',
-          'aria-labelledby': labelId,
-          'data-testid': testId,
-          sx: {
-            borderStartStartRadius: radius,
-            borderStartEndRadius: radius,
-            maxHeight: fullHeight ? '100%' : '95%',
-            height,
-            display: 'flex',
-            flexDirection: 'column',
-            ...(fullHeight && { bgcolor: (t: { zelwa: { surface: string } }) => t.zelwa.surface, backgroundImage: 'none' }),
-          },
-        } as object,
-      }}
-    >
-      {children}
-    </Drawer>
   );
 }
 
