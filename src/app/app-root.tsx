@@ -1,11 +1,12 @@
-import { Provider as JotaiProvider, createStore } from 'jotai';
+import { Provider as JotaiProvider } from 'jotai';
 import { StrictMode } from 'react';
 import { RootErrorBoundary } from '@/core/widgets/root-error-boundary';
 import { ZelwaApp } from './app';
 import { reportUiError } from './startup/startup';
 
-/** The one provider container of the app. */
-export const appStore = createStore();
+import { appStore } from './app-store';
+
+export { appStore };
 
 /** Everything above the root component: the provider container and the last error boundary. */
 export function AppRoot() {

@@ -1,5 +1,7 @@
 import { prayerNameFrom } from '@/features/prayer/domain/entities/prayer-name';
 import { parseWholeNumber } from '@/core/router/route-params';
+import { prefetchPage, preloadStack } from '@/core/router/resolve-location';
+import { appStore } from './app-store';
 // The mushaf's surahs; the route table needs only their count, not the recitation catalogue it lives beside.
 const SURAH_COUNT = 114;
 import { defineRoute, lazyScreen, type RouteDef, type RouteParams, type RouteTable } from '@/core/router/route-types';
@@ -8,6 +10,16 @@ const surahProps = (params: RouteParams, query: URLSearchParams) => {
   const surahNumber = parseWholeNumber(params.surahNumber);
   if (surahNumber === null || surahNumber < 1 || surahNumber > SURAH_COUNT) return null;
   return { surahNumber, initialAyah: parseWholeNumber(query.get('ayah')) ?? undefined, readingMode: 'mushaf' as const };
+};
+
+/**
+ * The surah's text, read into the app's providers while the reader's code still loads (its
+ * providers come with that code, so the first page's script does not grow).
+ */
+const prefetchSurah = ({ surahNumber }: { surahNumber: number }) => {
+  void import('@/features/quran/presentation/providers/quran-providers')
+    .then(({ surahDetailProvider }) => appStore.get(surahDetailProvider(surahNumber).state))
+    .catch(() => undefined);
 };
 
 const adhanProps = (params: RouteParams, query: URLSearchParams) => {
@@ -38,7 +50,7 @@ const routes: RouteDef[] = [
   defineRoute({ path: '/onboarding', branch: 'root', title: 'مرحبًا بك', screen: onboardingScreen }),
   defineRoute({ path: '/home', branch: 0, title: 'الرئيسية', screen: homeDashboardScreen, props: () => ({ chooseLocation: openLocationPicker }) }),
   defineRoute({ path: '/quran', branch: 1, title: 'المصحف', screen: lazyScreen(() => import('@/features/quran/presentation/screens/surah-list-screen'), 'SurahListScreen') }),
-  defineRoute({ path: '/quran/surah/:surahNumber', branch: 1, title: 'السورة', screen: lazyScreen(() => import('@/features/quran/presentation/screens/surah-detail-screen'), 'SurahDetailScreen'), props: surahProps }),
+  defineRoute({ path: '/quran/surah/:surahNumber', branch: 1, title: 'السورة', screen: lazyScreen(() => import('@/features/quran/presentation/screens/surah-detail-screen'), 'SurahDetailScreen'), props: surahProps, prefetch: prefetchSurah }),
   defineRoute({ path: '/quran/search', branch: 1, title: 'البحث في القرآن', screen: lazyScreen(() => import('@/features/quran/presentation/screens/quran-search-screen'), 'QuranSearchScreen') }),
   defineRoute({ path: '/quran/bookmarks', branch: 1, title: 'العلامات', screen: lazyScreen(() => import('@/features/quran/presentation/screens/quran-bookmarks-screen'), 'QuranBookmarksScreen') }),
   defineRoute({ path: '/quran/khatmah', branch: 1, title: 'الختمة القرآنية', screen: lazyScreen(() => import('@/features/quran/presentation/screens/khatmah-screen'), 'KhatmahScreen') }),
@@ -68,6 +80,24 @@ export const routeTable: RouteTable = {
 /** Fetches the splash's code while the start-up steps run, so the first frame is the splash itself. */
 export function preloadSplashScreen(): void {
   void splashScreen.preload().catch(() => undefined);
+}
+
+/**
+ * A start at a deep link shows its pages at once, not the splash: their code is fetched while
+ * the start-up steps run, so the first render draws them instead of a loading page. Resolves
+ * once they are there (at once for a start at the splash); never fails.
+ */
+export function preloadStartPages(initialLocation: string | null): Promise<void> {
+  if (!initialLocation || initialLocation === '/') return Promise.resolve();
+  return preloadStack(routeTable, initialLocation).catch(() => undefined);
+}
+
+/**
+ * A deep link's page starts reading what it shows first. Only once the database is open: the
+ * providers it builds on read the database when they are first built.
+ */
+export function prefetchStartPage(initialLocation: string | null): void {
+  if (initialLocation && initialLocation !== '/') prefetchPage(routeTable, initialLocation);
 }
 
 /**

@@ -7,7 +7,7 @@ import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
 import { overrideRecitationHosts } from '@/core/config';
 import { initPlatform, platform, fallBackToWebPlatform } from '@/platform';
-import { preloadFirstScreens, preloadSplashScreen } from '@/app/route-table';
+import { prefetchStartPage, preloadFirstScreens, preloadSplashScreen, preloadStartPages } from '@/app/route-table';
 
 /** One awaited start-up step: a failure is pinged, logged, and start-up goes on. */
 export async function runStartupStep(step: () => Promise<unknown>, event: DiagnosticsEvent, logPrefix: string): Promise<void> {
@@ -32,6 +32,16 @@ export function reportUiError(error: unknown, stack?: string | null): void {
 
 export function installErrorHooks(): void {
   platform.lifecycle.onUncaughtError((error, stack) => reportUiError(error, stack));
+}
+
+/** How long the first render waits for a deep link's code before it draws a loading page instead. */
+const START_PAGES_WAIT_MS = 1000;
+
+/** Until the promise settles or `ms` have passed on the platform's clock, whichever comes first. */
+async function waitAtMost(promise: Promise<unknown>, ms: number): Promise<void> {
+  let cancel = () => {};
+  const timeUp = new Promise<void>((resolve) => (cancel = platform.clock.schedule(ms, resolve)));
+  await Promise.race([promise, timeUp]).finally(cancel);
 }
 
 /** Everything that must exist before the first screen, in order; then the UI and the background jobs. */
@@ -60,7 +70,13 @@ export async function startApp(renderUi: () => void, choosePlatform: () => Promi
     reportUiError(platformFailure);
   }
   DeviceService.instance.useReliabilityFacts(ReliabilityService.instance);
-  await runStartupStep(() => IsarService.instance.open(), 'isar_open_failed', 'Isar open failed: ');
+  const databaseOpened = runStartupStep(() => IsarService.instance.open(), 'isar_open_failed', 'Isar open failed: ');
+  // A deep link's pages are fetched while the steps run, asked for after the database's code
+  // so that they do not hold it up.
+  const initialLocation = platform.navigation.initialLocation();
+  const startPages = preloadStartPages(initialLocation);
+  await databaseOpened;
+  prefetchStartPage(initialLocation);
   await runStartupStep(initializeDateFormatting, 'date_fmt_failed', 'initializeDateFormatting failed: ');
   await runStartupStep(
     async () => {
@@ -70,8 +86,13 @@ export async function startApp(renderUi: () => void, choosePlatform: () => Promi
     'notif_init_failed',
     'NotificationService.initialize failed: ',
   );
+  // The first render draws a deep link's pages, not a loading page in their place (which
+  // would hold the page back further while React paces what it reveals after a fallback),
+  // unless their code is slow to come.
+  await waitAtMost(startPages, START_PAGES_WAIT_MS);
   renderUi();
-  preloadFirstScreens();
+  // They would compete with a deep link's page for the connections: they come after it.
+  void startPages.then(preloadFirstScreens);
   // Each job guards its own failure; start-up does not wait for them.
   void jobs.then(({ startBackgroundJobs }) => Promise.all(startBackgroundJobs())).catch((error: unknown) => debugLog(`Startup jobs failed to load: ${errorText(error)}`));
 }

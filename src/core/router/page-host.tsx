@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import { Box, CircularProgress } from '@mui/material';
-import { Suspense, useMemo, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { NotFoundScreen } from './not-found-screen';
 import { PageErrorBoundary } from './page-error-boundary';
 import { resolveLocation } from './resolve-location';
@@ -43,7 +43,13 @@ export function PageHost({
     () => ({ location, pathname: page.pathname, params: page.params, query: page.query, active }),
     [location, page, active],
   );
-  const content: ReactNode = page.route ? page.route.render(page.props) : <NotFoundScreen />;
+  // A page that opens hidden (the pages under a deep link's page) is drawn after the page on
+  // top, as a transition the visible page's own updates go ahead of.
+  const [drawn, setDrawn] = useState(active);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  const content: ReactNode = !(drawn || active) ? null : page.route ? page.route.render(page.props) : <NotFoundScreen />;
   return (
     <Box
       data-page={page.pathname}

@@ -76,3 +76,17 @@ export function stackFor(table: RouteTable, location: string): string[] {
   return page.pathname === root ? [location] : [root, location];
 }
 
+
+/** Starts loading the data the location's page shows first. */
+export function prefetchPage(table: RouteTable, location: string): void {
+  const page = resolveLocation(table, location);
+  page.route?.prefetch(page.props);
+}
+
+/**
+ * Fetches the code of every page a "go" to the location stacks up, the page on top first;
+ * resolves when all are there.
+ */
+export async function preloadStack(table: RouteTable, location: string): Promise<void> {
+  await Promise.all(stackFor(table, location).reverse().map((page) => resolveLocation(table, page).route?.preload()));
+}

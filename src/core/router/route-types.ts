@@ -18,6 +18,10 @@ export interface RouteDef {
   render(props: object): ReactElement;
   /** Loads a lazily loaded screen's code anew before the next render (after it failed to load). */
   reload(): void;
+  /** Fetches a lazily loaded screen's code ahead of its first showing (at once for the others). */
+  preload(): Promise<void>;
+  /** Starts loading what the page shows first (its data), ahead of its first showing. */
+  prefetch(props: object): void;
 }
 
 /** What the app hands the generic router: every route, and the root path of each tab. */
@@ -32,12 +36,13 @@ interface RouteSpec<P> {
   title: string;
   screen: ComponentType<P>;
   props: (params: RouteParams, query: URLSearchParams) => P | null;
+  prefetch?: (props: P) => void;
 }
 
 /** A route whose props are checked against its screen. */
 export function defineRoute<P extends object>(spec: RouteSpec<P>): RouteDef;
 export function defineRoute(spec: Omit<RouteSpec<object>, 'props'>): RouteDef;
-export function defineRoute<P extends object>(spec: Omit<RouteSpec<P>, 'props'> & { props?: RouteSpec<P>['props'] }): RouteDef {
+export function defineRoute<P extends object>(spec: Omit<RouteSpec<P>, 'props' | 'prefetch'> & Partial<Pick<RouteSpec<P>, 'props' | 'prefetch'>>): RouteDef {
   // The overloads tie `props` to the screen, so the props built here are the screen's.
   const screen = spec.screen as ComponentType<object> & Partial<Reloadable>;
   return {
@@ -47,6 +52,9 @@ export function defineRoute<P extends object>(spec: Omit<RouteSpec<P>, 'props'> 
     props: spec.props ?? (() => ({})),
     render: (props) => createElement(screen, props),
     reload: () => screen.reload?.(),
+    preload: () => screen.preload?.() ?? Promise.resolve(),
+    // The props are the ones `props` built for this route, so they are the screen's.
+    prefetch: (props) => spec.prefetch?.(props as P),
   };
 }
 
@@ -54,6 +62,7 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
 interface Reloadable {
   reload(): void;
+  preload(): Promise<void>;
 }
 
 /**
@@ -65,7 +74,7 @@ interface Reloadable {
 export function lazyScreen<K extends string, M extends { [key in K]: ComponentType<never> }>(
   load: () => Promise<M>,
   name: K,
-): ComponentType<PropsOf<M[K]>> & Reloadable & { preload(): Promise<void> } {
+): ComponentType<PropsOf<M[K]>> & Reloadable {
   type P = PropsOf<M[K]>;
   type Screen = ComponentType<P>;
   let loaded: Screen | null = null;
