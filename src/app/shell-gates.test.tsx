@@ -1,24 +1,34 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { debugLines } from '@/core/utils/debug-log';
 import { eventually } from '@/test/eventually';
+import { fakePlatform } from '@/test/fake-platform';
 import { lazyGate } from './shell-gates';
 
 describe('lazyGate', () => {
-  it('a gate whose code fails to load draws nothing and leaves the page and the other gates alone', async () => {
+  it('a gate whose code fails to load goes quiet, leaves the page and the other gates alone, and loads at the next resume', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Broken = lazyGate(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/gate.js')));
-    const Working = lazyGate(async () => ({ default: () => <p>gate at work</p> }));
+    let reachable = false;
+    const Flaky = lazyGate(async () => {
+      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module: /assets/gate.js');
+      return { FlakyGate: () => <p>flaky gate at work</p> };
+    }, 'FlakyGate');
+    const Working = lazyGate(async () => ({ WorkingGate: () => <p>gate at work</p> }), 'WorkingGate');
     render(
       <main>
         <h1>page</h1>
-        <Broken />
+        <Flaky />
         <Working />
       </main>,
     );
     expect(await screen.findByText('gate at work')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'page' })).toBeInTheDocument();
     await eventually(() => expect(debugLines()).toContain('Shell gate failed: Failed to fetch dynamically imported module: /assets/gate.js'));
+    expect(screen.queryByText('flaky gate at work')).toBeNull();
+
+    reachable = true;
+    act(() => fakePlatform().lifecycle.resume());
+    expect(await screen.findByText('flaky gate at work')).toBeInTheDocument();
     quiet.mockRestore();
   });
 });

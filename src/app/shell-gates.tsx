@@ -1,21 +1,42 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
+import { lazyScreen } from '@/core/router/route-types';
 import { QuietBoundary } from '@/core/widgets/quiet-boundary';
 import { reportCrash } from '@/core/services/diagnostics';
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
+import { platform } from '@/platform';
 
 function gateFailed(error: unknown) {
   debugLog(`Shell gate failed: ${errorText(error)}`);
   reportCrash(error);
 }
 
-/** A gate whose code loads after the shell is shown: the gates draw nothing until they act. */
-export function lazyGate(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  const Gate = lazy(load);
+/** Until the app comes back to the front; then the failed gate is tried again. */
+function RetryOnResume({ retry }: { retry: () => void }) {
+  useEffect(() => platform.lifecycle.onResumed(retry), [retry]);
+  return null;
+}
+
+/**
+ * A gate whose code loads after the shell is shown: the gates draw nothing until they act.
+ * A gate that fails goes quiet, leaving the shell and the other gates alone, and its code is
+ * asked for again the next time the app is resumed.
+ */
+export function lazyGate<K extends string, M extends { [key in K]: ComponentType<any> }>(load: () => Promise<M>, name: K): ComponentType {
+  const Gate = lazyScreen(load as unknown as () => Promise<{ [key in K]: ComponentType<never> }>, name) as unknown as ComponentType & { reload(): void };
   return function LazyGate() {
     return (
-      // A gate that fails goes quiet; the shell and the other gates stay.
-      <QuietBoundary onError={gateFailed}>
+      <QuietBoundary
+        onError={gateFailed}
+        fallback={(retry) => (
+          <RetryOnResume
+            retry={() => {
+              Gate.reload();
+              retry();
+            }}
+          />
+        )}
+      >
         <Suspense fallback={null}>
           <Gate />
         </Suspense>
@@ -29,8 +50,8 @@ export function lazyGate(load: () => Promise<{ default: ComponentType }>): Compo
  * Each is mounted exactly once, by the shell.
  */
 export const shellGates: ComponentType[] = [
-  lazyGate(async () => ({ default: (await import('@/features/prayer/presentation/widgets/prayer-notification-scheduler')).PrayerNotificationScheduler })),
-  lazyGate(async () => ({ default: (await import('@/features/prayer/presentation/widgets/adhan-tap-gate')).AdhanTapGate })),
-  lazyGate(async () => ({ default: (await import('@/features/settings/presentation/widgets/update-gate')).UpdateGate })),
-  lazyGate(async () => ({ default: (await import('@/features/settings/presentation/widgets/message-gate')).MessageGate })),
+  lazyGate(() => import('@/features/prayer/presentation/widgets/prayer-notification-scheduler'), 'PrayerNotificationScheduler'),
+  lazyGate(() => import('@/features/prayer/presentation/widgets/adhan-tap-gate'), 'AdhanTapGate'),
+  lazyGate(() => import('@/features/settings/presentation/widgets/update-gate'), 'UpdateGate'),
+  lazyGate(() => import('@/features/settings/presentation/widgets/message-gate'), 'MessageGate'),
 ];

@@ -10,6 +10,7 @@ describe('conformingPreference', () => {
     ['a value of the rule type', { type: 'string', value: 'dark' }, { type: 'string' }, { type: 'string', value: 'dark' }],
     ['a whole number for a fraction', { type: 'int', value: 1 }, { type: 'double' }, { type: 'double', value: 1 }],
     ['a fraction for a whole number', { type: 'double', value: 1.5 }, { type: 'int' }, null],
+    ['a whole number written as 60.0', { type: 'double', value: 60 }, { type: 'int' }, { type: 'int', value: 60 }],
     ['a number for a text', { type: 'int', value: 5 }, { type: 'string' }, null],
     ['a text for a switch', { type: 'string', value: 'true' }, { type: 'bool' }, null],
     ['below the bounds', { type: 'double', value: 0.1 }, { type: 'double', min: 0.5, max: 3 }, null],

@@ -6,6 +6,7 @@ import { SELECTED_AYAH_EDITION_KEY, SELECTED_RECITER_KEY } from '@/features/qura
 import { SettingsKeys } from '@/features/settings/domain/repositories/settings-repository';
 import type { PreferenceRules } from '@/features/settings/domain/services/preference-rules';
 import { TASBEEH_STYLE_KEY } from '@/features/tasbeeh/domain/entities/tasbeeh-style';
+import { UpdateKeys } from '@/features/settings/presentation/widgets/update-gate';
 
 /**
  * Every preference the app reads, with the type it reads it as. A restore skips a value of
@@ -23,4 +24,5 @@ export const storedPreferenceRules: PreferenceRules = new Map([
   [SALAWAT_ENABLED_KEY, { type: 'bool' }],
   [SALAWAT_INTERVAL_KEY, { type: 'int' }],
   [KHATMAH_PREF_KEY, { type: 'string' }],
+  [UpdateKeys.announcementSeen, { type: 'string' }],
 ]);

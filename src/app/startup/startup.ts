@@ -37,11 +37,14 @@ export function installErrorHooks(): void {
 /** How long the first render waits for a deep link's code before it draws a loading page instead. */
 const START_PAGES_WAIT_MS = 1000;
 
-/** Until the promise settles or `ms` have passed on the platform's clock, whichever comes first. */
+/**
+ * Until the promise settles or `ms` have passed, whichever comes first. Real time, not the
+ * platform's clock: a test's frozen clock must not turn the limit into none.
+ */
 async function waitAtMost(promise: Promise<unknown>, ms: number): Promise<void> {
-  let cancel = () => {};
-  const timeUp = new Promise<void>((resolve) => (cancel = platform.clock.schedule(ms, resolve)));
-  await Promise.race([promise, timeUp]).finally(cancel);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  await Promise.race([promise, timeUp]).finally(() => clearTimeout(timer));
 }
 
 /** Everything that must exist before the first screen, in order; then the UI and the background jobs. */

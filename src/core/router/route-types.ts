@@ -82,7 +82,7 @@ export function lazyScreen<K extends string, M extends { [key in K]: ComponentTy
   // The chunk's address once a load has failed: the next load asks for it afresh.
   let failedUrl: string | null = null;
   const fetchScreen = () =>
-    (pending ??= (failedUrl ? importAfresh<M>(failedUrl) : load()).then(
+    (pending ??= (failedUrl ? importAfresh<M>(failedUrl).then((fresh) => ((fresh as Partial<M>)[name] !== undefined ? fresh : load())) : load()).then(
       // The constraint on M makes the export a component; this only names its props.
       (module) => (loaded = module[name] as unknown as Screen),
       (error: unknown) => {

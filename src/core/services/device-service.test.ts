@@ -97,6 +97,17 @@ describe('check-in', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  it('an ack stored while the check-in ran stays for the next one', async () => {
+    await fake.preferences.setString(DeviceKeys.ack, 't-0');
+    fake.http.responder = (request) => {
+      void fake.preferences.setString(DeviceKeys.ack, 't-1');
+      return reply({})(request);
+    };
+    await DeviceService.instance.checkIn();
+    expect(sent().ack).toBe('t-0');
+    expect(await fake.preferences.getString(DeviceKeys.ack)).toBe('t-1');
+  });
+
   it.each([
     ['a captive portal page', '<html>'],
     ['a JSON array', '[1]'],

@@ -154,8 +154,9 @@ export class DeviceService {
         return;
       }
       await prefs.setBool(DeviceKeys.registered, true);
-      if (ack) await prefs.remove(DeviceKeys.ack);
-      if (previous) await prefs.remove(DeviceKeys.previousId);
+      // A message shown while the request ran left a newer ack: that one has not travelled yet.
+      if (ack && (await prefs.getString(DeviceKeys.ack)) === ack) await prefs.remove(DeviceKeys.ack);
+      if (previous && (await prefs.getString(DeviceKeys.previousId)) === previous) await prefs.remove(DeviceKeys.previousId);
       const message = AdminMessages.fromJson((reply as Record<string, unknown>).message);
       if (message) await this.enqueue(message);
     } catch (error) {

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { QuietBoundary } from './quiet-boundary';
+import { lazyScreen } from '@/core/router/route-types';
 
 export interface SnackBarAction {
   label: string;
@@ -36,8 +37,14 @@ export function dismissSnackBar(id: number) {
   emit();
 }
 
-// The snack bar's own code loads with the first message, not with the first screen.
-const SnackbarView = lazy(async () => ({ default: (await import('./snackbar-view')).SnackbarView }));
+// The snack bar's own code loads with the first message, not with the first screen; after a
+// failed load the next message asks for it again.
+const SnackbarView = lazyScreen(() => import('./snackbar-view'), 'SnackbarView');
+
+function dropUnshowable(id: number) {
+  SnackbarView.reload();
+  dismissSnackBar(id);
+}
 
 /** The app's one snack bar; mounted once at the root. */
 export function SnackbarHost() {
@@ -51,7 +58,7 @@ export function SnackbarHost() {
   if (!current) return null;
   return (
     // Without its code (offline before it was ever fetched) the message is dropped, not the app.
-    <QuietBoundary key={current.id} onError={() => dismissSnackBar(current.id)}>
+    <QuietBoundary key={current.id} onError={() => dropUnshowable(current.id)}>
       <Suspense fallback={null}>
         <SnackbarView message={current} />
       </Suspense>

@@ -18,10 +18,11 @@ export const azkarRepositoryProvider = atom<AzkarRepository>(
 
 export const azkarCategoryIndexProvider = asyncProvider(async (get) => valueOrThrow(await get(azkarRepositoryProvider).getCategoryIndex()), {
   label: 'azkarCategoryIndexProvider',
+  bundledOnly: true,
 });
 
 export const azkarCategoryDetailProvider = providerFamily(
-  (categoryId: number) => asyncProvider(async (get) => valueOrThrow(await get(azkarRepositoryProvider).getCategoryDetail(categoryId))),
+  (categoryId: number) => asyncProvider(async (get) => valueOrThrow(await get(azkarRepositoryProvider).getCategoryDetail(categoryId)), { bundledOnly: true }),
   { label: 'azkarCategoryDetailProvider' },
 );
 
@@ -40,7 +41,7 @@ export const azkarSearchResultsProvider = asyncProvider(
     if (query.trim() === '') return [];
     return valueOrThrow(await get(azkarRepositoryProvider).search(query));
   },
-  { label: 'azkarSearchResultsProvider' },
+  { label: 'azkarSearchResultsProvider', bundledOnly: true },
 );
 
 export const azkarCompletedTodayProvider = asyncProvider(async (get) => valueOrThrow(await get(azkarRepositoryProvider).getCategoriesCompletedToday()), {

@@ -223,8 +223,9 @@ export interface Place {
 /** Degrees clockwise from true north towards the Kaaba. */
 export const qiblaBearingProvider = providerFamily(
   ({ latitude, longitude }: Place) =>
-    asyncProvider<number>(async (get) =>
-      valueOrThrow(await get(prayerRepositoryProvider).getQiblaBearing(new PrayerLocationEntity({ latitude, longitude, isAutomatic: true }))),
+    asyncProvider<number>(
+      async (get) => valueOrThrow(await get(prayerRepositoryProvider).getQiblaBearing(new PrayerLocationEntity({ latitude, longitude, isAutomatic: true }))),
+      { bundledOnly: true },
     ),
   { label: 'qiblaBearingProvider', keyOf: (k) => `${k.latitude}|${k.longitude}` },
 );
@@ -235,7 +236,7 @@ export const prayerCitySearchProvider = providerFamily(
     asyncProvider<PrayerLocationEntity[]>(async (get) => {
       if (query.trim().length < 2) return [];
       return valueOrThrow(await get(prayerRepositoryProvider).searchCity(query));
-    }),
+    }, { bundledOnly: true }),
   { label: 'prayerCitySearchProvider' },
 );
 

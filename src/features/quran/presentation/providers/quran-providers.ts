@@ -77,7 +77,7 @@ export const quranSearchResultsProvider = asyncProvider<AyahSearchResultEntity[]
     if (query.trim() === '') return [];
     return valueOrThrow(await get(quranRepositoryProvider).search(query));
   },
-  { label: 'quranSearchResultsProvider' },
+  { label: 'quranSearchResultsProvider', bundledOnly: true },
 );
 
 export const quranBookmarksProvider = asyncProvider<BookmarkEntity[]>(async (get) => valueOrThrow(await get(quranRepositoryProvider).getBookmarks()), {

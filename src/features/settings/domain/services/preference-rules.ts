@@ -16,8 +16,10 @@ export type PreferenceRules = ReadonlyMap<string, PreferenceRule>;
  */
 export function conformingPreference(value: PrefValue, rule: PreferenceRule | undefined): PrefValue | null {
   if (!rule) return value;
-  // A whole number written for a fractional setting ("1" for a scale of 1.0) is the same value.
-  const typed: PrefValue = rule.type === 'double' && value.type === 'int' ? { type: 'double', value: value.value } : value;
+  // A whole number is the same value whether the file wrote it as 1 or as 1.0.
+  let typed: PrefValue = value;
+  if (rule.type === 'double' && value.type === 'int') typed = { type: 'double', value: value.value };
+  else if (rule.type === 'int' && value.type === 'double' && Number.isSafeInteger(value.value)) typed = { type: 'int', value: value.value };
   if (typed.type !== rule.type) return null;
   if (typed.type === 'int' || typed.type === 'double') {
     if ((rule.min !== undefined && typed.value < rule.min) || (rule.max !== undefined && typed.value > rule.max)) return null;
