@@ -27,8 +27,11 @@ describe('lazyGate', () => {
     expect(screen.queryByText('flaky gate at work')).toBeNull();
 
     reachable = true;
-    act(() => fakePlatform().lifecycle.resume());
-    expect(await screen.findByText('flaky gate at work')).toBeInTheDocument();
+    // Resumed (again, should the first come before the quiet gate listened) until the gate is back.
+    await eventually(() => {
+      act(() => fakePlatform().lifecycle.resume());
+      expect(screen.getByText('flaky gate at work')).toBeInTheDocument();
+    });
     quiet.mockRestore();
   });
 });
