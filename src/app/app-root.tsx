@@ -2,11 +2,8 @@ import { Provider as JotaiProvider } from 'jotai';
 import { StrictMode } from 'react';
 import { RootErrorBoundary } from '@/core/widgets/root-error-boundary';
 import { ZelwaApp } from './app';
-import { reportUiError } from './startup/startup';
-
 import { appStore } from './app-store';
-
-export { appStore };
+import { reportUiError } from './startup/startup';
 
 /** Everything above the root component: the provider container and the last error boundary. */
 export function AppRoot() {

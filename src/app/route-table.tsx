@@ -82,13 +82,16 @@ export function preloadSplashScreen(): void {
   void splashScreen.preload().catch(() => undefined);
 }
 
+/** A start somewhere other than the splash's "/". */
+const isDeepLink = (location: string | null): location is string => location !== null && location !== '' && location !== '/';
+
 /**
  * A start at a deep link shows its pages at once, not the splash: their code is fetched while
  * the start-up steps run, so the first render draws them instead of a loading page. Resolves
  * once they are there (at once for a start at the splash); never fails.
  */
 export function preloadStartPages(initialLocation: string | null): Promise<void> {
-  if (!initialLocation || initialLocation === '/') return Promise.resolve();
+  if (!isDeepLink(initialLocation)) return Promise.resolve();
   return preloadStack(routeTable, initialLocation).catch(() => undefined);
 }
 
@@ -97,7 +100,7 @@ export function preloadStartPages(initialLocation: string | null): Promise<void>
  * providers it builds on read the database when they are first built.
  */
 export function prefetchStartPage(initialLocation: string | null): void {
-  if (initialLocation && initialLocation !== '/') prefetchPage(routeTable, initialLocation);
+  if (isDeepLink(initialLocation)) prefetchPage(routeTable, initialLocation);
 }
 
 /**

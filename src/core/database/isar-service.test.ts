@@ -5,7 +5,6 @@ import { isarProvider } from './isar-provider';
 import { IsarService, NOT_OPEN_MESSAGE } from './isar-service';
 import { putReplacing } from './zelwa-database';
 
-
 describe('IsarService', () => {
   it('fails every use before open, also through the provider', () => {
     expect(() => IsarService.instance.isar).toThrow(NOT_OPEN_MESSAGE);

@@ -76,7 +76,6 @@ export function stackFor(table: RouteTable, location: string): string[] {
   return page.pathname === root ? [location] : [root, location];
 }
 
-
 /** Starts loading the data the location's page shows first. */
 export function prefetchPage(table: RouteTable, location: string): void {
   const page = resolveLocation(table, location);

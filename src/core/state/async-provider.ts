@@ -65,21 +65,23 @@ export function asyncProvider<T>(build: (get: Getter) => Promise<T>, options: As
   const epoch = atom(0);
   /** Bumped each time the provider is dropped, so a rebuilt provider does not show data from before. */
   const generation = atom(0);
-  const assigned = atom<{ epoch: number; stored: number; value: T } | null>(null);
+  // Which build a value belongs to: the provider's own refreshes and, unless it is built from
+  // the bundled files only, the stored data's changes.
+  const stamp = atom((get) => (options.bundledOnly ? `${get(epoch)}` : `${get(epoch)}|${get(storedDataGeneration)}`));
+  const assigned = atom<{ stamp: string; value: T } | null>(null);
   const built = atom((get) => {
-    get(epoch);
-    if (!options.bundledOnly) get(storedDataGeneration);
+    get(stamp);
     return build(get);
   });
 
   const provider = atom(
     (get): T | Promise<T> => {
       const set = get(assigned);
-      return set && set.epoch === get(epoch) && (options.bundledOnly || set.stored === get(storedDataGeneration)) ? set.value : get(built);
+      return set && set.stamp === get(stamp) ? set.value : get(built);
     },
     (get, set, command: AsyncCommand<T>) => {
       if ('refresh' in command) set(epoch, get(epoch) + 1);
-      else set(assigned, { epoch: get(epoch), stored: get(storedDataGeneration), value: command.value });
+      else set(assigned, { stamp: get(stamp), value: command.value });
     },
   );
 
