@@ -113,6 +113,8 @@ export class FakeNotifications implements NotificationsFacility {
       channelId: r.channel.id,
       at: new Date(r.at),
       repeatsDaily: r.repeatsDaily,
+      // Exact modes are refused while exact alarms are, so what stands was armed as asked.
+      exact: r.mode !== 'inexactAllowWhileIdle',
     }));
   }
   async launchResponse() {

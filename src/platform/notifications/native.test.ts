@@ -51,7 +51,7 @@ describe('native notifications (Capacitor)', () => {
         id: 503,
         title: 'حان الآن وقت صلاة المغرب',
         body: 'زلوة — تذكير بموعد الصلاة',
-        extra: { payload: 'maghrib', channelId: 'prayer_adhan_cedar_v8' },
+        extra: { payload: 'maghrib', channelId: 'prayer_adhan_cedar_v8', at: new Date(2025, 0, 15, 17, 30).getTime(), exact: false },
         channelId: 'prayer_adhan_cedar_v8',
         smallIcon: 'ic_launcher',
         largeIcon: 'ic_launcher',

@@ -2,7 +2,7 @@ import { LocalNotifications, type LocalNotificationSchema, type Schedule } from 
 import { clockTimeIn, nextOccurrenceOfClock } from './daily-repeat';
 import type { NotificationChannel, NotificationPermission, NotificationRequest, NotificationsFacility, PendingNotification } from './types';
 
-type Plugin = Pick<
+export type LocalNotificationsPluginApi = Pick<
   typeof LocalNotifications,
   | 'schedule'
   | 'getPending'
@@ -24,6 +24,24 @@ const SECOND = 1000;
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 const resource = (name: string) => name.replace(/^@\w+\//, '');
 
+/** What each notification carries for the app beside its payload. */
+interface NativeExtra {
+  payload: string;
+  channelId: string;
+  /** The wanted instant, epoch milliseconds. */
+  at: number;
+  /** Whether the plugin could arm it exact (it decides by the permission at that moment). */
+  exact: boolean;
+}
+
+const validDate = (d: Date) => (Number.isNaN(d.getTime()) ? null : d);
+
+/** Capacitor's "not available" (`call.unavailable()`), as the plugin answers channels below Android 8. */
+function isUnavailable(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'UNAVAILABLE' || /not available|unavailable/i.test(String((error as { message?: unknown } | null)?.message ?? error));
+}
+
 function permissionOf(state: string): NotificationPermission {
   if (state === 'granted') return 'granted';
   return state === 'denied' ? 'denied' : 'prompt';
@@ -36,9 +54,16 @@ function permissionOf(state: string): NotificationPermission {
  * at its instant instead, and the next re-arming makes it daily again. Capacitor picks exact
  * or inexact alarms itself by the exact-alarm permission, and knows no time-out, category
  * or alarm audio usage.
+ *
+ * The plugin's pending list is its own saved list, not the system's alarms, and it gives a
+ * one-off's time as Java's `Date.toString()`, which does not always parse: each notification
+ * carries its instant (epoch milliseconds) and whether it was armed exact in its `extra`.
  */
-export function createNativeNotifications(plugin: Plugin = LocalNotifications, now: () => Date = () => new Date()): NotificationsFacility {
+export function createNativeNotifications(plugin: LocalNotificationsPluginApi = LocalNotifications, now: () => Date = () => new Date()): NotificationsFacility {
   let smallIcon = 'ic_notification';
+  // Below Android 8 the plugin answers "not available" to channels; notifications are then
+  // armed without one (their sound travels with the notification).
+  let channelsAvailable = true;
   const actionTypes = new Map<string, NotificationRequest['actions']>();
 
   function scheduleOf(request: NotificationRequest): Schedule {
@@ -79,8 +104,24 @@ export function createNativeNotifications(plugin: Plugin = LocalNotifications, n
     vibration: c.vibration,
   });
 
+  async function createChannelIfAvailable(channel: NotificationChannel): Promise<void> {
+    if (!channelsAvailable) return;
+    try {
+      await plugin.createChannel(channelOf(channel));
+    } catch (error) {
+      if (!isUnavailable(error)) throw error;
+      channelsAvailable = false;
+    }
+  }
+
+  async function armsExact(): Promise<boolean> {
+    return (await plugin.checkExactNotificationSetting()).exact_alarm === 'granted';
+  }
+
   return {
-    supportsChannels: true,
+    get supportsChannels() {
+      return channelsAvailable;
+    },
     canAskPermission: true,
     // The plugin removes a tapped notification, and its sound, whatever its settings.
     tapKeepsSound: false,
@@ -95,7 +136,7 @@ export function createNativeNotifications(plugin: Plugin = LocalNotifications, n
       });
     },
     async createChannel(channel) {
-      await plugin.createChannel(channelOf(channel));
+      await createChannelIfAvailable(channel);
     },
     async permission() {
       return permissionOf((await plugin.checkPermissions()).display);
@@ -112,13 +153,14 @@ export function createNativeNotifications(plugin: Plugin = LocalNotifications, n
     },
     async schedule(request) {
       // The notification names its channel, so a deleted channel is created again.
-      await plugin.createChannel(channelOf(request.channel));
+      await createChannelIfAvailable(request.channel);
+      const extra: NativeExtra = { payload: request.payload, channelId: request.channel.id, at: request.at.getTime(), exact: await armsExact() };
       const notification: LocalNotificationSchema = {
         id: request.id,
         title: request.title,
         body: request.body,
-        // The plugin's pending list does not name the channel, so it travels with the payload.
-        extra: { payload: request.payload, channelId: request.channel.id },
+        // The pending list names no channel and garbles dates, so these travel with the payload.
+        extra,
         channelId: request.channel.id,
         smallIcon,
         largeIcon: resource(request.largeIcon),
@@ -141,16 +183,20 @@ export function createNativeNotifications(plugin: Plugin = LocalNotifications, n
       const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
       return (await plugin.getPending()).notifications.map((n) => {
         const on = n.schedule?.on;
-        const at = n.schedule?.at ? new Date(n.schedule.at) : on && on.hour !== undefined ? nextOccurrenceOfClock({ hour: on.hour, minute: on.minute ?? 0, second: on.second ?? 0 }, now(), zone) : null;
-        const extra = n.extra as { payload?: unknown; channelId?: unknown } | undefined;
+        const extra = (n.extra ?? {}) as { [K in keyof NativeExtra]?: unknown };
+        let at: Date | null = null;
+        if (on && on.hour !== undefined) at = nextOccurrenceOfClock({ hour: on.hour, minute: on.minute ?? 0, second: on.second ?? 0 }, now(), zone);
+        else if (typeof extra.at === 'number') at = new Date(extra.at);
+        else if (n.schedule?.at) at = validDate(new Date(n.schedule.at));
         return {
           id: n.id,
           title: n.title,
           body: n.body,
-          payload: typeof extra?.payload === 'string' ? extra.payload : null,
-          channelId: typeof extra?.channelId === 'string' ? extra.channelId : null,
+          payload: typeof extra.payload === 'string' ? extra.payload : null,
+          channelId: typeof extra.channelId === 'string' ? extra.channelId : null,
           at,
           repeatsDaily: Boolean(on),
+          exact: typeof extra.exact === 'boolean' ? extra.exact : null,
         };
       });
     },

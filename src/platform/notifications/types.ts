@@ -74,6 +74,11 @@ export interface PendingNotification {
   /** Null where the platform does not say. */
   at: Date | null;
   repeatsDaily: boolean;
+  /**
+   * Whether the system armed it as an exact alarm; null where the platform does not say.
+   * Android decides when arming, so an alarm armed before exact alarms were allowed stays late.
+   */
+  exact: boolean | null;
 }
 
 /** The user's answer to a notification: a tap on its body, or one of its buttons. */

@@ -133,7 +133,7 @@ export function createWebNotifications(now: () => Date = () => new Date()): Noti
       save();
     },
     async pending(): Promise<PendingNotification[]> {
-      return [...armed.values()].map((r) => ({ id: r.id, title: r.title, body: r.body, payload: r.payload, channelId: r.channel.id, at: new Date(r.at), repeatsDaily: r.repeatsDaily }));
+      return [...armed.values()].map((r) => ({ id: r.id, title: r.title, body: r.body, payload: r.payload, channelId: r.channel.id, at: new Date(r.at), repeatsDaily: r.repeatsDaily, exact: null }));
     },
     async launchResponse() {
       return null;

@@ -1,16 +1,36 @@
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
 import type { NotificationRequest, NotificationsFacility, PendingNotification } from '@/platform/notifications/types';
-import type { AlarmPlan, PlannedAlarm } from '@/features/prayer/domain/services/alarm-plan';
+import type { AdhanPrayer } from '@/features/prayer/domain/entities/prayer-name';
 
 /** What the reconcile needs of the system's notifications. */
-export type AlarmClient = Pick<NotificationsFacility, 'pending' | 'cancel' | 'schedule'>;
+export type AlarmClient = Pick<NotificationsFacility, 'pending' | 'cancel' | 'schedule' | 'exactAlarmStatus'>;
+
+/** An alarm the reconcile arms: an adhan, a pre-reminder or a salawat slot. */
+export interface WantedAlarm {
+  kind: 'adhan' | 'pre' | 'salawat';
+  /** Named in the log lines; a prayer for adhans and pre-reminders. */
+  prayer: AdhanPrayer | string;
+  request: NotificationRequest;
+}
+
+export interface ReconcilePlan {
+  wanted: readonly WantedAlarm[];
+  /** Ids to leave as they are (an adhan that is sounding). */
+  keep: ReadonlySet<number>;
+}
 
 export interface ReconcileScope {
   /** The ids this reconcile owns; nothing else is touched. */
   owns: (id: number) => boolean;
   /** Every id it owns, cancelled one by one when the pending list cannot be read. */
   allIds: () => number[];
+  /**
+   * Arms every wanted alarm again, however the pending list reads: on Android that list is the
+   * plugin's own record, which a force stop or a revoked exact-alarm permission leaves in place
+   * while the system's alarms are gone. Every wanted alarm is still ahead, so none sounds now.
+   */
+  rearmAll?: boolean;
 }
 
 export interface ReconcileOutcome {
@@ -22,9 +42,21 @@ export interface ReconcileOutcome {
 // The platforms keep instants to the second at best.
 const SAME_INSTANT_MS = 1000;
 
-function unchanged(held: PendingNotification, request: NotificationRequest): boolean {
+/** Whether an alarm armed now would be exact; null when that cannot be told. */
+async function armsExactNow(client: AlarmClient): Promise<boolean | null> {
+  try {
+    return (await client.exactAlarmStatus()) !== 'denied';
+  } catch (error) {
+    if (error instanceof AbandonedRunError) throw error;
+    return null;
+  }
+}
+
+function unchanged(held: PendingNotification, request: NotificationRequest, exactNow: boolean | null): boolean {
   return (
     held.at !== null &&
+    // An alarm armed inexact stays late after exact alarms are allowed, and the other way round.
+    (held.exact === null || exactNow === null || held.exact === exactNow) &&
     Math.abs(held.at.getTime() - request.at.getTime()) < SAME_INSTANT_MS &&
     held.repeatsDaily === request.repeatsDaily &&
     held.title === request.title &&
@@ -34,9 +66,14 @@ function unchanged(held: PendingNotification, request: NotificationRequest): boo
 }
 
 /** Arms the alarm, falling back to an inexact alarm; a second failure is only logged. */
-async function arm(client: AlarmClient, alarm: PlannedAlarm): Promise<boolean> {
-  const exactName = alarm.kind === 'adhan' ? 'alarmClock schedule' : 'pre-reminder exact schedule';
-  const inexactName = alarm.kind === 'adhan' ? 'inexact schedule' : 'pre-reminder inexact schedule';
+const LOG_NAMES: Record<WantedAlarm['kind'], [exact: string, inexact: string]> = {
+  adhan: ['alarmClock schedule', 'inexact schedule'],
+  pre: ['pre-reminder exact schedule', 'pre-reminder inexact schedule'],
+  salawat: ['salawat exact schedule', 'salawat inexact schedule'],
+};
+
+async function arm(client: AlarmClient, alarm: WantedAlarm): Promise<boolean> {
+  const [exactName, inexactName] = LOG_NAMES[alarm.kind];
   try {
     await client.schedule(alarm.request);
     return true;
@@ -60,7 +97,7 @@ async function arm(client: AlarmClient, alarm: PlannedAlarm): Promise<boolean> {
  * that did not change is never touched, since re-arming an id removes a notification that is
  * showing, and with it a sounding adhan. A failed cancel fails the whole step.
  */
-export async function reconcileAlarms(client: AlarmClient, plan: AlarmPlan, scope: ReconcileScope): Promise<ReconcileOutcome> {
+export async function reconcileAlarms(client: AlarmClient, plan: ReconcilePlan, scope: ReconcileScope): Promise<ReconcileOutcome> {
   const wanted = plan.wanted.filter((a) => scope.owns(a.request.id));
   const wantedIds = new Set(wanted.map((a) => a.request.id));
   let held: Map<number, PendingNotification> | null;
@@ -72,6 +109,7 @@ export async function reconcileAlarms(client: AlarmClient, plan: AlarmPlan, scop
     held = null;
   }
 
+  const exactNow = held && !scope.rearmAll ? await armsExactNow(client) : null;
   const outcome: ReconcileOutcome = { armed: [], cancelled: [], unchanged: [] };
   const stale = held ? [...held.keys()] : scope.allIds();
   for (const id of stale.sort((a, b) => a - b)) {
@@ -80,8 +118,8 @@ export async function reconcileAlarms(client: AlarmClient, plan: AlarmPlan, scop
     outcome.cancelled.push(id);
   }
   for (const alarm of [...wanted].sort((a, b) => a.request.at.getTime() - b.request.at.getTime())) {
-    const current = held?.get(alarm.request.id);
-    if (current && unchanged(current, alarm.request)) {
+    const current = scope.rearmAll ? undefined : held?.get(alarm.request.id);
+    if (current && unchanged(current, alarm.request, exactNow)) {
       outcome.unchanged.push(alarm.request.id);
       continue;
     }
@@ -127,6 +165,10 @@ export class SchedulingRun {
       schedule: async (request) => {
         check();
         await client.schedule(request);
+      },
+      exactAlarmStatus: async () => {
+        check();
+        return client.exactAlarmStatus();
       },
     };
   }

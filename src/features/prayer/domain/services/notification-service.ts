@@ -88,6 +88,12 @@ export class NotificationService {
   private zoneName: string | null = null;
   /** The days the adhans were last planned for, so silencing can reconcile them again. */
   private lastPlannedDays: readonly PlannedDay[] | null = null;
+  /**
+   * The kinds not yet reconciled in this process. Their first reconcile arms every future alarm
+   * again: after a force stop or a revoked exact-alarm permission the system has dropped the
+   * alarms while the plugin's pending list still names them.
+   */
+  private readonly notRearmedYet = new Set<AlarmKind>(['adhan', 'pre']);
   private readonly salawat = new SalawatReminders({
     client: () => this.client,
     preferences: () => platform.preferences,
@@ -287,7 +293,12 @@ export class NotificationService {
       sound: await this.selectedAdhanReciter(),
       days,
     });
-    await reconcileAlarms(run.guard(this.client), plan, { owns: (id) => isPrayerAlarmId(id, kind), allIds: () => allPrayerAlarmIds(kind) });
+    await reconcileAlarms(run.guard(this.client), plan, {
+      owns: (id) => isPrayerAlarmId(id, kind),
+      allIds: () => allPrayerAlarmIds(kind),
+      rearmAll: this.notRearmedYet.has(kind),
+    });
+    this.notRearmedYet.delete(kind);
   }
 
   async selectedAdhanReciter(): Promise<AdhanReciterChannel> {
