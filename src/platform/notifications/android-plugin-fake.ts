@@ -89,6 +89,8 @@ export class FakeAndroidNotificationsPlugin {
   readonly shown = new Map<number, LocalNotificationSchema>();
   readonly posted: PostedNotification[] = [];
   actionTypes: unknown = null;
+  /** Notifications handed to `schedule`, in order (each arming replaces the id's alarm and shown notification). */
+  readonly scheduled: number[] = [];
   private readonly listeners = new Set<ActionListener>();
 
   constructor(
@@ -116,6 +118,7 @@ export class FakeAndroidNotificationsPlugin {
 
   async schedule(options: { notifications: LocalNotificationSchema[] }): Promise<{ notifications: { id: number }[] }> {
     if (this.display !== 'granted') throw new PluginError('Notifications not enabled on this device');
+    this.scheduled.push(...options.notifications.map((n) => n.id));
     this.arm(options.notifications);
     // The plugin saves the list after arming, also a one-off whose time had passed (no alarm).
     for (const n of options.notifications) this.saved.set(n.id, { source: structuredClone(n), at: n.schedule?.at ? new Date(n.schedule.at) : null });
