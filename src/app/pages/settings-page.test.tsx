@@ -18,10 +18,12 @@ describe('SettingsPage', () => {
   it('the settings reset leaves no salawat reminder armed behind the switch it removed', async () => {
     const fake = fakePlatform();
     fake.notifications.permissionState = 'granted';
+    fake.clock.setNow(new Date(2025, 0, 15, 9, 0));
     await fake.preferences.setBool('salawat.enabled', true);
     await fake.preferences.setInt('salawat.intervalMinutes', 60);
     await NotificationService.instance.scheduleSalawatReminders(60);
-    expect(fake.notifications.armed.size).toBe(18);
+    // Today's slots from 10:00, then six whole days.
+    expect(fake.notifications.armed.size).toBe(13 + 6 * 18);
 
     renderWithApp(
       <NavigationContext.Provider value={new RecordingNavigation()}>

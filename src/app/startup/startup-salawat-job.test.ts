@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/test/fake-platform';
 import { startBackgroundJobs, startupJobs } from '@/app/startup/startup-jobs';
+import { salawatSlotClocks } from '@/features/prayer/testing/salawat-slots';
 
 const salawatJob = () => startupJobs.filter((j) => j.failurePrefix === 'Startup salawat reminder scheduling skipped: ');
 const runJob = () => Promise.all(startBackgroundJobs(salawatJob()));
-const slotIds = () => [...fakePlatform().notifications.armed.keys()].filter((id) => id >= 7000).sort((a, b) => a - b);
+const slotClocks = () => salawatSlotClocks(fakePlatform().notifications);
 
 
 describe('the start-up salawat job', () => {
@@ -19,13 +20,14 @@ describe('the start-up salawat job', () => {
     await fake.preferences.setInt('salawat.intervalMinutes', 180);
     await runJob();
     expect(fake.notifications.permissionState).toBe('granted');
-    expect(slotIds()).toEqual([7002, 7003, 7004, 7005, 7006, 7007]);
+    expect(slotClocks()).toHaveLength(40);
+    expect(slotClocks().slice(0, 5)).toEqual(['15 12:00', '15 15:00', '15 18:00', '15 21:00', '16 06:00']);
   });
 
   it('with the switch off it still asks, and arms nothing', async () => {
     const fake = fakePlatform();
     await runJob();
     expect(fake.notifications.permissionState).toBe('granted');
-    expect(slotIds()).toEqual([]);
+    expect(slotClocks()).toEqual([]);
   });
 });

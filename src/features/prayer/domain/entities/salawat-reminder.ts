@@ -39,7 +39,7 @@ export function normalizeSalawatInterval(value: number | null | undefined): Sala
 }
 
 export interface SalawatSlot {
-  /** 0 … 1440 / interval − 1; the notification id is 7000 + index. */
+  /** 0 … 1440 / interval − 1, the slot's place in the day. */
   index: number;
   hour: number;
   minute: number;

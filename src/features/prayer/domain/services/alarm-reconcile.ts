@@ -31,6 +31,8 @@ export interface ReconcileScope {
    * while the system's alarms are gone. Every wanted alarm is still ahead, so none sounds now.
    */
   rearmAll?: boolean;
+  /** What the log lines call these alarms. */
+  name?: string;
 }
 
 export interface ReconcileOutcome {
@@ -105,7 +107,7 @@ export async function reconcileAlarms(client: AlarmClient, plan: ReconcilePlan, 
     held = new Map((await client.pending()).filter((p) => scope.owns(p.id)).map((p) => [p.id, p]));
   } catch (error) {
     if (error instanceof AbandonedRunError) throw error;
-    debugLog(`NotificationService: reading pending prayer alarms failed (${errorText(error)})`);
+    debugLog(`NotificationService: reading pending ${scope.name ?? 'prayer alarms'} failed (${errorText(error)})`);
     held = null;
   }
 

@@ -130,3 +130,26 @@ describe('adhans on the stock Android plugin', () => {
     expect(plugin.posted.map((p) => p.id)).toContain(maghribId(15));
   });
 });
+
+describe('salawat reminders on the stock Android plugin', () => {
+  const salawatPosts = () => plugin.posted.filter((p) => p.title === '🌸 الصلاة على النبي ﷺ');
+
+  it.each([
+    { what: 'the phone idles with the screen off: each reminder still sounds at its time, day after day', forceStop: false },
+    { what: 'force stopped, then the app is started again: the first restore arms every slot again', forceStop: true },
+  ])('$what', async ({ forceStop }) => {
+    await base.preferences.setBool('salawat.enabled', true);
+    await base.preferences.setInt('salawat.intervalMinutes', 180);
+    await startProcess().restoreSalawatFromPrefs();
+    expect(plugin.alarms.size).toBe(40);
+    if (forceStop) {
+      plugin.forceStop();
+      await startProcess().restoreSalawatFromPrefs();
+      expect(plugin.alarms.size).toBe(40);
+    }
+    plugin.asleep = true;
+    for (let t = at(15, 9).getTime(); t <= at(17, 22).getTime(); t += 30 * 60_000) base.clock.setNow(new Date(t));
+    // 12, 15, 18 and 21 on the 15th, then six a day, each at its own time.
+    expect(salawatPosts().map((p) => p.postedAt.getHours())).toEqual([12, 15, 18, 21, 6, 9, 12, 15, 18, 21, 6, 9, 12, 15, 18, 21]);
+  });
+});

@@ -7,26 +7,23 @@ import {
   SALAWAT_INTERVAL_KEY,
   SALAWAT_VOICE,
   normalizeSalawatInterval,
-  salawatSlotGrid,
   type SalawatInterval,
 } from '@/features/prayer/domain/entities/salawat-reminder';
-import { nextOccurrenceOfClock } from '@/platform/notifications/daily-repeat';
-import type { NotificationContent, NotificationRequest, NotificationsFacility, ScheduleMode } from '@/platform/notifications/types';
+import type { NotificationContent, NotificationRequest, NotificationsFacility } from '@/platform/notifications/types';
+import { reconcileAlarms } from '@/features/prayer/domain/services/alarm-reconcile';
+import { isSalawatSlotId, planSalawatSlots, SALAWAT_PAYLOAD, SALAWAT_SLOT_BASE_ID, SALAWAT_SLOT_LAST_ID } from '@/features/prayer/domain/services/salawat-plan';
 import type { PreferencesStore } from '@/platform/preferences/types';
 import { SALAWAT_CHANNEL, SILENCE_ACTION } from '@/features/prayer/domain/services/notification-catalog';
 
-export const SALAWAT_SLOT_BASE_ID = 7000;
-export const SALAWAT_SLOT_LAST_ID = 7095;
 export const SALAWAT_CONFIRMATION_ID = 790;
-export const SALAWAT_PAYLOAD = 'salawat';
+export { SALAWAT_PAYLOAD, SALAWAT_SLOT_BASE_ID, SALAWAT_SLOT_LAST_ID, SALAWAT_SLOT_TITLE } from '@/features/prayer/domain/services/salawat-plan';
 /** Ids of an older layout that are never posted any more, only cancelled with the rest. */
 const LEGACY_ID = 700;
 const LEGACY_FIRST = 701;
 const LEGACY_LAST = 736;
-const GRID_VERSION = 'grid2';
+const GRID_VERSION = 'grid3';
 const CONFIRMATION_DELAY_MS = 2000;
 
-export const SALAWAT_SLOT_TITLE = '🌸 الصلاة على النبي ﷺ';
 export const SALAWAT_CONFIRMATION_TITLE = '🌸 تم تفعيل التذكير بالصلاة على النبي ﷺ';
 
 type Details = Omit<NotificationContent, 'title' | 'body' | 'payload'>;
@@ -49,16 +46,11 @@ export const SALAWAT_DETAILS: Details = {
   interruptionLevel: 'active',
 };
 
-export function isSalawatOwnedId(id: number): boolean {
-  return (
-    (id >= SALAWAT_SLOT_BASE_ID && id <= SALAWAT_SLOT_LAST_ID) ||
-    id === LEGACY_ID ||
-    (id >= LEGACY_FIRST && id <= LEGACY_LAST) ||
-    id === SALAWAT_CONFIRMATION_ID
-  );
-}
+const isLegacyId = (id: number) => id === LEGACY_ID || (id >= LEGACY_FIRST && id <= LEGACY_LAST);
 
-const isSlotId = (id: number) => id >= SALAWAT_SLOT_BASE_ID && id <= SALAWAT_SLOT_LAST_ID;
+export function isSalawatOwnedId(id: number): boolean {
+  return isSalawatSlotId(id) || isLegacyId(id) || id === SALAWAT_CONFIRMATION_ID;
+}
 
 export interface SalawatScheduleOptions {
   fireImmediately?: boolean;
@@ -71,18 +63,21 @@ export interface SalawatHost {
   client(): NotificationsFacility;
   preferences(): PreferencesStore;
   now(): Date;
-  /** The zone whose clock times the daily slots keep. */
+  /** The zone whose clock times the slots keep. */
   zone(): string;
   ensureInitialized(): Promise<void>;
 }
 
 /**
- * The daily salawat voice reminders: a grid of repeating slots from 05:00 to 22:59 at the
- * chosen interval. Every operation waits for the ones called before it, so a quick
- * on-off-on-off ends in the state of the last call, never with a stale grid left armed.
+ * The salawat voice reminders: the slots of each day from 05:00 to 22:59 at the chosen
+ * interval, as one-shot alarms over the next days, reconciled like the adhans. Every operation
+ * waits for the ones called before it, so a quick on-off-on-off ends in the state of the last
+ * call, never with a stale grid left armed.
  */
 export class SalawatReminders {
   private chain: Promise<unknown> = Promise.resolve();
+  /** The first reconcile of the process arms every slot again (the plugin's list outlives a force stop's alarms). */
+  private rearmAll = true;
 
   constructor(private readonly host: SalawatHost) {}
 
@@ -155,43 +150,7 @@ export class SalawatReminders {
     const client = this.host.client();
     const now = this.host.now();
     const zone = this.host.zone();
-    let mode: ScheduleMode = 'exactAllowWhileIdle';
-    let armed = 0;
-
-    for (const slot of salawatSlotGrid(interval)) {
-      const request: NotificationRequest = {
-        ...SALAWAT_DETAILS,
-        id: SALAWAT_SLOT_BASE_ID + slot.index,
-        title: SALAWAT_SLOT_TITLE,
-        body: phrase,
-        payload: SALAWAT_PAYLOAD,
-        at: nextOccurrenceOfClock({ hour: slot.hour, minute: slot.minute }, now, zone),
-        repeatsDaily: true,
-        timeZone: zone,
-        mode,
-      };
-      try {
-        await client.schedule(request);
-        armed++;
-      } catch (error) {
-        if (mode !== 'exactAllowWhileIdle') {
-          debugLog(`Salawat slot ${slot.index} schedule failed (${errorText(error)})`);
-          continue;
-        }
-        debugLog(`Salawat slot ${slot.index} exact schedule failed (${errorText(error)}), falling back to inexact for the rest`);
-        mode = 'inexactAllowWhileIdle';
-        try {
-          await client.schedule({ ...request, mode });
-          armed++;
-        } catch (second) {
-          debugLog(`Salawat slot ${slot.index} inexact schedule also failed (${errorText(second)})`);
-        }
-      }
-    }
-
-    if (armed > 0) {
-      await this.host.preferences().setString(SALAWAT_ARMED_KEY, [interval, now.getTime(), SALAWAT_VOICE.channelId, GRID_VERSION].join('|'));
-    }
+    await this.reconcile(interval, phrase, true);
 
     if (options.fireImmediately) {
       const confirmation: NotificationRequest = {
@@ -219,30 +178,23 @@ export class SalawatReminders {
   }
 
   private async ensureArmedNow(intervalMinutes: number): Promise<void> {
-    const interval = normalizeSalawatInterval(intervalMinutes);
     await this.host.ensureInitialized();
-    let marker = '';
-    try {
-      marker = (await this.host.preferences().getString(SALAWAT_ARMED_KEY)) ?? '';
-    } catch (error) {
-      debugLog(`NotificationService: reading the salawat armed marker failed (${errorText(error)})`);
-    }
-    const [armedInterval, , channelId, grid] = marker.split('|');
-    const markerMatches = armedInterval !== undefined && /^\d+$/.test(armedInterval) && Number(armedInterval) === interval && channelId === SALAWAT_VOICE.channelId && grid === GRID_VERSION;
-    if (markerMatches && (await this.isSlotPending())) return;
-    await this.scheduleNow(interval, {});
+    await this.reconcile(normalizeSalawatInterval(intervalMinutes), SALAWAT_DEFAULT_PHRASE, this.rearmAll);
   }
 
-  /**
-   * Whether any slot is pending. A failed read answers false: arming again replaces the same
-   * ids, whereas assuming they are there could leave the reminder silent for good.
-   */
-  private async isSlotPending(): Promise<boolean> {
-    try {
-      return (await this.host.client().pending()).some((p) => isSlotId(p.id));
-    } catch (error) {
-      debugLog(`NotificationService: reading pending alarms failed (${errorText(error)})`);
-      return false;
+  /** Arms the slots ahead that are missing or changed, cancels the others; the marker records an arming that left any slot armed. */
+  private async reconcile(interval: SalawatInterval, phrase: string, rearmAll: boolean): Promise<void> {
+    const now = this.host.now();
+    const wanted = planSalawatSlots({ now, zone: this.host.zone(), interval, phrase, details: SALAWAT_DETAILS });
+    const outcome = await reconcileAlarms(this.host.client(), { wanted, keep: new Set() }, {
+      owns: (id) => isSalawatSlotId(id) || isLegacyId(id),
+      allIds: () => [...range(SALAWAT_SLOT_BASE_ID, SALAWAT_SLOT_LAST_ID), LEGACY_ID, ...range(LEGACY_FIRST, LEGACY_LAST)],
+      rearmAll,
+      name: 'salawat alarms',
+    });
+    this.rearmAll = false;
+    if (outcome.armed.length + outcome.unchanged.length > 0) {
+      await this.host.preferences().setString(SALAWAT_ARMED_KEY, [interval, now.getTime(), SALAWAT_VOICE.channelId, GRID_VERSION].join('|'));
     }
   }
 

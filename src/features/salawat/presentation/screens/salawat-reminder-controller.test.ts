@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NotificationService } from '@/features/prayer/domain/services/notification-service';
 import { fakePlatform } from '@/test/fake-platform';
+import { salawatSlotClocks } from '@/features/prayer/testing/salawat-slots';
 import { SalawatReminderController } from './salawat-reminder-controller';
 
-const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
+const clocks = () => salawatSlotClocks(fakePlatform().notifications);
 const armedIds = () => [...fakePlatform().notifications.armed.keys()].sort((a, b) => a - b);
 const prefs = () => fakePlatform().preferences;
 
@@ -33,7 +34,7 @@ describe('the salawat screen reminder', () => {
     await controller.open();
     expect(controller.getState().interval).toBe(60);
     expect(await prefs().getInt('salawat.intervalMinutes')).toBe(60);
-    expect(armedIds()).toEqual(range(7005, 7022));
+    expect(clocks()).toHaveLength(121);
   });
 
   it('switching on asks, saves on and arms the slots with the phrase and a confirmation 2 s later; switching off cancels them', async () => {
@@ -42,7 +43,8 @@ describe('the salawat screen reminder', () => {
     const fake = fakePlatform();
     expect(fake.notifications.permissionState).toBe('granted');
     expect(await prefs().getBool('salawat.enabled')).toBe(true);
-    expect(armedIds()).toEqual([790, ...range(7020, 7091)]);
+    expect(armedIds()).toContain(790);
+    expect(clocks()).toHaveLength(144);
     expect(new Set([...fake.notifications.armed.values()].map((r) => r.body))).toEqual(new Set(['اللهم صلِّ وسلِّم على نبينا محمد']));
     expect(fake.notifications.armed.get(790)?.at).toEqual(new Date(2025, 0, 15, 9, 0, 2));
 
@@ -66,7 +68,7 @@ describe('the salawat screen reminder', () => {
     await controller.open();
     await controller.toggle(true);
     await Promise.all([controller.chooseInterval(30), controller.chooseInterval(60), controller.chooseInterval(120)]);
-    expect(armedIds().filter((id) => id >= 7000)).toEqual(range(7003, 7011));
+    expect(clocks()).toHaveLength(61);
     expect(await prefs().getInt('salawat.intervalMinutes')).toBe(120);
   });
 
@@ -83,7 +85,8 @@ describe('the salawat screen reminder', () => {
     await controller.open();
     await Promise.all([controller.toggle(false), controller.toggle(true)]);
     expect(fakePlatform().notifications.permissionState).toBe('granted');
-    expect(armedIds()).toEqual([790, ...range(7020, 7091)]);
+    expect(armedIds()).toContain(790);
+    expect(clocks()).toHaveLength(144);
   });
 
   it('after the screen closed, a refused permission changes nothing', async () => {

@@ -7,6 +7,7 @@ import { SnackbarHost } from '@/core/widgets/snackbar-host';
 import { fakePlatform } from '@/test/fake-platform';
 import { RecordingNavigation } from '@/test/recording-navigation';
 import { renderWithApp } from '@/test/render';
+import { salawatSlotClocks } from '@/features/prayer/testing/salawat-slots';
 import { SalawatScreen } from './salawat-screen';
 
 
@@ -35,7 +36,7 @@ async function open() {
 
 const reminderSwitch = () => screen.getByRole('switch', { name: 'التذكير الصوتي التلقائي' });
 const count = () => screen.getByTestId('salawat-count').textContent;
-const slotIds = () => [...fakePlatform().notifications.armed.keys()].filter((id) => id >= 7000).sort((a, b) => a - b);
+const slotClocks = () => salawatSlotClocks(fakePlatform().notifications);
 
 describe('SalawatScreen', () => {
   it('switching the reminder on shows the interval and preview; the chosen interval reaches the armed slots; the switch survives reopening', async () => {
@@ -51,7 +52,7 @@ describe('SalawatScreen', () => {
     await user.click(screen.getByRole('button', { name: 'ساعتان' }));
     await act(async () => {});
     expect(screen.getByRole('button', { name: 'ساعتان' })).toHaveAttribute('aria-pressed', 'true');
-    expect(slotIds()).toEqual([7003, 7004, 7005, 7006, 7007, 7008, 7009, 7010, 7011]);
+    expect(slotClocks().filter((c) => c.startsWith('16 '))).toEqual(['16 06:00', '16 08:00', '16 10:00', '16 12:00', '16 14:00', '16 16:00', '16 18:00', '16 20:00', '16 22:00']);
 
     view.unmount();
     await open();
@@ -137,6 +138,6 @@ describe('SalawatScreen', () => {
     await user.click(reminderSwitch());
     expect(await screen.findByText('لتشغيل التذكير الصوتي، اسمح للتطبيق بإرسال الإشعارات من إعدادات الهاتف.')).toBeVisible();
     expect(reminderSwitch()).not.toBeChecked();
-    expect(slotIds()).toEqual([]);
+    expect(slotClocks()).toEqual([]);
   });
 });
