@@ -6,9 +6,12 @@ function fakeCall<T>(page: Page, body: string): Promise<T> {
   return page.evaluate((code) => new Function('p', `return (async () => { ${code} })()`)((window as any).__zelwa.platform), body) as Promise<T>;
 }
 
-/** The salawat notifications the fake holds: id and body, by id. */
+/** The salawat notifications the fake holds: id, body and local clock time, by id. */
 const armedSalawat = (page: Page) =>
-  fakeCall<{ id: number; body: string }[]>(page, 'return [...p.notifications.armed.values()].filter((r) => r.payload === "salawat").map((r) => ({ id: r.id, body: r.body })).sort((a, b) => a.id - b.id);');
+  fakeCall<{ id: number; body: string; clock: string }[]>(
+    page,
+    'return [...p.notifications.armed.values()].filter((r) => r.payload === "salawat").map((r) => ({ id: r.id, body: r.body, clock: r.at.toTimeString().slice(0, 5) })).sort((a, b) => a.id - b.id);',
+  );
 
 const reminderSwitch = (page: Page) => page.getByRole('switch', { name: 'التذكير الصوتي التلقائي' });
 const PHRASE = 'اللهم صلِّ وسلِّم على نبينا محمد';
@@ -25,14 +28,20 @@ test.describe('salawat screen', () => {
     await reminderSwitch(page).check();
     await expect(page.getByText('الفاصل الزمني')).toBeVisible();
     await expect(page.getByTestId('salawat-reminder-subtitle')).toHaveText('كل 15 دقيقة — يعمل والتطبيق مغلق، ويسكن من 11 مساءً حتى 5 صباحاً حتى لا يقطع نومك');
-    await expect.poll(async () => (await armedSalawat(page)).length).toBe(73);
-    expect((await armedSalawat(page))[0]).toEqual({ id: 790, body: PHRASE });
+    // The next 144 quarter hours of reminders, and the confirmation.
+    await expect.poll(async () => (await armedSalawat(page)).length).toBe(145);
+    expect((await armedSalawat(page))[0]).toMatchObject({ id: 790, body: PHRASE });
     expect(await fakeCall(page, "return p.preferences.getBool('salawat.enabled');")).toBe(true);
 
     await page.getByRole('button', { name: 'ساعة', exact: true }).click();
     await expect(page.getByRole('button', { name: 'ساعة', exact: true })).toHaveAttribute('aria-pressed', 'true');
-    const hourly = Array.from({ length: 18 }, (_, i) => ({ id: 7005 + i, body: PHRASE }));
-    await expect.poll(() => armedSalawat(page)).toEqual(hourly);
+    // Every hour from 05:00 to 22:00, today's still ahead and those of the next six days.
+    const hourly = Array.from({ length: 18 }, (_, i) => `${String(5 + i).padStart(2, '0')}:00`);
+    await expect.poll(async () => [...new Set((await armedSalawat(page)).map((r) => r.clock))].sort()).toEqual(hourly);
+    const slots = await armedSalawat(page);
+    expect(slots.length).toBeGreaterThanOrEqual(6 * 18);
+    expect(slots.length).toBeLessThanOrEqual(7 * 18);
+    expect(slots.every((r) => r.body === PHRASE)).toBe(true);
     expect(await fakeCall(page, "return p.preferences.getInt('salawat.intervalMinutes');")).toBe(60);
     await page.waitForTimeout(300); // let the sections finish growing
     await expectNoAxeViolations(page);
@@ -74,13 +83,15 @@ test.describe('salawat screen', () => {
     await reminderSwitch(page).check();
     await page.getByRole('button', { name: '3 ساعات' }).click();
     const storedSlots = () => page.evaluate(() => (JSON.parse(localStorage.getItem('zelwa-notifications.pending') ?? '[]') as { id: number }[]).map((r) => r.id).filter((id) => id >= 7000).sort((a, b) => a - b));
-    await expect.poll(storedSlots).toEqual([7002, 7003, 7004, 7005, 7006, 7007]);
+    // Six a day: today's still ahead and those of the next six days.
+    await expect.poll(async () => (await storedSlots()).length >= 36 && (await storedSlots()).length <= 42).toBe(true);
+    const before = await storedSlots();
 
     await page.reload();
     await expect(reminderSwitch(page)).toBeEnabled();
     await expect(reminderSwitch(page)).toBeChecked();
     await expect(page.getByRole('button', { name: '3 ساعات' })).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(storedSlots).toEqual([7002, 7003, 7004, 7005, 7006, 7007]);
+    await expect.poll(storedSlots).toEqual(before);
   });
 
   test('with notifications refused, switching on falls back to off and says what to do; back leads home', async ({ page }) => {

@@ -1,6 +1,6 @@
 // Renders the app icon (scripts/images/app-icon.svg) at the sizes each use needs: the page's
 // favicon, the web app manifest, and the Android launcher, round, adaptive and launch images.
-// Usage: node scripts/render-icons.mjs   (needs Chromium on PATH or CHROMIUM_PATH)
+// Usage: node scripts/render-icons.mjs [--only=<part of a path>]   (needs Chromium on PATH or CHROMIUM_PATH)
 import { chromium } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -29,6 +29,8 @@ if (existsSync(root + res)) {
     targets.push({ path: `${res}/mipmap-${name}/ic_launcher_round.png`, w: 48 * f, h: 48 * f, kind: 'round' });
     // The adaptive icon's foreground is 108 dp, of which the launcher shows the middle 72.
     targets.push({ path: `${res}/mipmap-${name}/ic_launcher_foreground.png`, w: 108 * f, h: 108 * f, kind: 'inset', scale: 72 / 108 });
+    // The notifications' large icon (64 dp): the plugin looks for it among the drawables only.
+    targets.push({ path: `${res}/drawable-${name}/ic_notification_large.png`, w: 64 * f, h: 64 * f, kind: 'round' });
   }
   const splash = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
   for (const [name, [w, h]] of Object.entries(splash)) {
@@ -46,16 +48,19 @@ function html({ w, h, kind, scale = 1, backdrop = 'transparent' }) {
   </body></html>`;
 }
 
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
+const chosen = only ? targets.filter((t) => t.path.includes(only)) : targets;
+
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
-  for (const t of targets) {
+  for (const t of chosen) {
     const page = await browser.newPage({ viewport: { width: t.w, height: t.h } });
     await page.setContent(html(t));
     mkdirSync(dirname(root + t.path), { recursive: true });
     await page.screenshot({ path: root + t.path, omitBackground: true, clip: { x: 0, y: 0, width: t.w, height: t.h } });
     await page.close();
   }
-  console.log(`wrote ${targets.length} icons`);
+  console.log(`wrote ${chosen.length} icons`);
 } finally {
   await browser.close();
 }

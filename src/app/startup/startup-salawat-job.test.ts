@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/test/fake-platform';
 import { startBackgroundJobs, startupJobs } from '@/app/startup/startup-jobs';
-import { salawatSlotClocks } from '@/features/prayer/testing/salawat-slots';
+import { salawatSlotClocks } from '@/test/salawat-slots';
 
 const salawatJob = () => startupJobs.filter((j) => j.failurePrefix === 'Startup salawat reminder scheduling skipped: ');
 const runJob = () => Promise.all(startBackgroundJobs(salawatJob()));

@@ -5,7 +5,7 @@ import { NotificationService } from '@/features/prayer/domain/services/notificat
 import { normalizeSalawatInterval } from '@/features/prayer/domain/entities/salawat-reminder';
 import { SALAWAT_DETAILS } from '@/features/prayer/domain/services/salawat-notifications';
 import { isSalawatSlotId } from '@/features/prayer/domain/services/salawat-plan';
-import { salawatSlotClocks } from '@/features/prayer/testing/salawat-slots';
+import { salawatSlotClocks } from '@/test/salawat-slots';
 
 const at = (h: number, m = 0, day = 15, month = 0) => new Date(2025, month, day, h, m);
 

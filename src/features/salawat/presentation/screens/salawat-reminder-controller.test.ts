@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NotificationService } from '@/features/prayer/domain/services/notification-service';
 import { fakePlatform } from '@/test/fake-platform';
-import { salawatSlotClocks } from '@/features/prayer/testing/salawat-slots';
+import { salawatSlotClocks } from '@/test/salawat-slots';
 import { SalawatReminderController } from './salawat-reminder-controller';
 
 const clocks = () => salawatSlotClocks(fakePlatform().notifications);

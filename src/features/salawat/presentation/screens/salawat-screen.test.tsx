@@ -7,7 +7,7 @@ import { SnackbarHost } from '@/core/widgets/snackbar-host';
 import { fakePlatform } from '@/test/fake-platform';
 import { RecordingNavigation } from '@/test/recording-navigation';
 import { renderWithApp } from '@/test/render';
-import { salawatSlotClocks } from '@/features/prayer/testing/salawat-slots';
+import { salawatSlotClocks } from '@/test/salawat-slots';
 import { SalawatScreen } from './salawat-screen';
 
 
