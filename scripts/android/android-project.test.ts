@@ -40,4 +40,11 @@ describe('the Android project', () => {
     }
     expect(manifest).toMatch(/<data android:scheme="zelwa" \/>/);
   });
+
+  it('has the large icon the notifications name as a bitmap drawable, where the plugin looks for it', () => {
+    const large = /LARGE_ICON = '@drawable\/([a-z_]+)'/.exec(source('features/prayer/domain/services/notification-catalog.ts'))?.[1];
+    expect(large).toBe('ic_notification_large');
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) expect(existsSync(join(main, `res/drawable-${density}/${large}.png`))).toBe(true);
+    expect(source('features/prayer/domain/services/salawat-notifications.ts')).toContain('largeIcon: LARGE_ICON');
+  });
 });

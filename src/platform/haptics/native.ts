@@ -8,9 +8,16 @@ const STYLES: Record<ImpactStyle, CapacitorImpact> = {
 };
 
 export function createNativeHaptics(): HapticsFacility {
+  // The Android plugin ticks on a selection change only after a selection start, which then
+  // lasts until a selection end: start once, and leave it open.
+  let started: Promise<void> | null = null;
   return {
     impact: (style) => Haptics.impact({ style: STYLES[style] }),
-    selection: () => Haptics.selectionChanged(),
+    selection: async () => {
+      started ??= Haptics.selectionStart();
+      await started;
+      await Haptics.selectionChanged();
+    },
     vibrate: (ms) => Haptics.vibrate({ duration: ms }),
   };
 }

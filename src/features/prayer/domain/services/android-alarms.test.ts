@@ -67,7 +67,7 @@ describe('adhans on the stock Android plugin', () => {
     const first = startProcess();
     await first.schedulePrayers(weekFrom(15));
     expect(plugin.alarms.size).toBe(39);
-    expect(plugin.saved.get(maghribId(15))?.source).toMatchObject({ sound: 'adhan', extra: { at: at(15, 17, 30).getTime(), exact: true } });
+    expect(plugin.saved.get(maghribId(15))?.source).toMatchObject({ sound: 'adhan', largeIcon: 'ic_notification_large', extra: { at: at(15, 17, 30).getTime(), exact: true } });
 
     phone();
     if (reopened) {

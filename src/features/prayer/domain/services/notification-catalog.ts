@@ -17,7 +17,8 @@ export const PRAYER_ARABIC_NAMES: Readonly<Record<AdhanPrayer, string>> = {
 };
 
 const SMALL_ICON = 'ic_notification';
-const LARGE_ICON = '@mipmap/ic_launcher';
+// The plugin finds a large icon among the drawables only (a bitmap, not a vector).
+export const LARGE_ICON = '@drawable/ic_notification_large';
 const ACCENT = 0xff0f5a46;
 // Six minutes of ringing, then the system removes the notification and its sound.
 export const ADHAN_TIMEOUT_MS = 360_000;

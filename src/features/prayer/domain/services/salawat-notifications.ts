@@ -13,7 +13,7 @@ import type { NotificationContent, NotificationRequest, NotificationsFacility } 
 import { reconcileAlarms } from '@/features/prayer/domain/services/alarm-reconcile';
 import { isSalawatSlotId, planSalawatSlots, SALAWAT_PAYLOAD, SALAWAT_SLOT_BASE_ID, SALAWAT_SLOT_LAST_ID } from '@/features/prayer/domain/services/salawat-plan';
 import type { PreferencesStore } from '@/platform/preferences/types';
-import { SALAWAT_CHANNEL, SILENCE_ACTION } from '@/features/prayer/domain/services/notification-catalog';
+import { LARGE_ICON, SALAWAT_CHANNEL, SILENCE_ACTION } from '@/features/prayer/domain/services/notification-catalog';
 
 export const SALAWAT_CONFIRMATION_ID = 790;
 export { SALAWAT_PAYLOAD, SALAWAT_SLOT_BASE_ID, SALAWAT_SLOT_LAST_ID, SALAWAT_SLOT_TITLE } from '@/features/prayer/domain/services/salawat-plan';
@@ -32,7 +32,7 @@ type Details = Omit<NotificationContent, 'title' | 'body' | 'payload'>;
 export const SALAWAT_DETAILS: Details = {
   channel: SALAWAT_CHANNEL,
   smallIcon: 'ic_notification',
-  largeIcon: '@mipmap/ic_launcher',
+  largeIcon: LARGE_ICON,
   color: 0xff0f5a46,
   priority: 'max',
   ongoing: true,
