@@ -2,7 +2,10 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FileDownloadOptions, FileDownloadResult, FilesFacility } from './types';
 
-const at = (path: string) => ({ path, directory: Directory.Documents });
+// The app's own files folder: private to the app, never media-scanned, removed with it, and
+// needing no storage permission. Earlier builds used the public Documents folder.
+const at = (path: string) => ({ path, directory: Directory.Data });
+const inOldPlace = (path: string) => ({ path, directory: Directory.Documents });
 
 const missing = (error: unknown) => /not exist|does not exist|no such file/i.test(String(error));
 
@@ -14,11 +17,40 @@ async function base64Of(data: Blob): Promise<string> {
 }
 
 /**
- * The Filesystem plugin in the documents folder. Its download runs natively (no CORS), but
+ * The Filesystem plugin in the app's data folder. A file an earlier build left in the public
+ * Documents folder is moved in the first time it is asked for and found missing, so a stored
+ * reference (the user's own adhan) still finds it. Its download runs natively (no CORS), but
  * it reports no status and cannot be aborted: an aborted download is left to finish and
  * its file is then removed by the caller; a non-2xx answer is an error of the plugin.
  */
 export function createNativeFiles(): FilesFacility {
+  const looked = new Set<string>();
+
+  /** Moves the file in from the old place when it is there; whether it was. */
+  async function moveInFromOldPlace(path: string): Promise<boolean> {
+    if (looked.has(path)) return false;
+    looked.add(path);
+    try {
+      await Filesystem.stat(inOldPlace(path));
+    } catch {
+      return false;
+    }
+    try {
+      const parent = path.includes('/') ? path.slice(0, path.lastIndexOf('/')) : '';
+      if (parent) await Filesystem.mkdir({ ...at(parent), recursive: true }).catch(() => undefined);
+      await Filesystem.copy({ from: path, directory: Directory.Documents, to: path, toDirectory: Directory.Data });
+      await Filesystem.deleteFile(inOldPlace(path)).catch(() => undefined);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async function statHere(path: string) {
+    const info = await Filesystem.stat(at(path));
+    return info.type === 'file' ? { size: info.size } : null;
+  }
+
   return {
     async ensureFolder(folder) {
       try {
@@ -29,11 +61,10 @@ export function createNativeFiles(): FilesFacility {
     },
     async stat(path) {
       try {
-        const info = await Filesystem.stat(at(path));
-        return info.type === 'file' ? { size: info.size } : null;
+        return await statHere(path);
       } catch (error) {
-        if (missing(error)) return null;
-        throw error;
+        if (!missing(error)) throw error;
+        return (await moveInFromOldPlace(path)) ? statHere(path) : null;
       }
     },
     async readHead(path, length) {
@@ -62,7 +93,7 @@ export function createNativeFiles(): FilesFacility {
       } catch {
         // nothing to replace
       }
-      await Filesystem.rename({ from, to, directory: Directory.Documents, toDirectory: Directory.Documents });
+      await Filesystem.rename({ from, to, directory: Directory.Data, toDirectory: Directory.Data });
     },
     async download(url: string, path: string, options: FileDownloadOptions): Promise<FileDownloadResult> {
       let declared: number | null = null;

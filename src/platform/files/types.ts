@@ -1,5 +1,5 @@
 /**
- * Files the app keeps in its own folders (the documents folder on Android). Paths are
+ * Files the app keeps in its own folders (the app's private files folder on Android). Paths are
  * relative to that place: "zelwa_audio_cache/surah_ar_cedar_1.mp3".
  */
 export interface StoredFileInfo {
