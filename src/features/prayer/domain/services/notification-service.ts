@@ -274,16 +274,16 @@ export class NotificationService {
    */
   async schedulePrayers(days: readonly PlannedDay[]): Promise<void> {
     await this.ensureInitialized();
-    await this.queueScheduling((run) => this._reconcileNow(run, 'adhan', days, 0));
+    await this.queueScheduling((run) => this.reconcileKind(run, 'adhan', days, 0));
   }
 
   /** The reminders the given minutes before each planned prayer; 0 or less removes them all. */
   async schedulePreReminders(minutes: number, days: readonly PlannedDay[]): Promise<void> {
     await this.ensureInitialized();
-    await this.queueScheduling((run) => this._reconcileNow(run, 'pre', days, minutes));
+    await this.queueScheduling((run) => this.reconcileKind(run, 'pre', days, minutes));
   }
 
-  private async _reconcileNow(run: SchedulingRun, kind: AlarmKind, days: readonly PlannedDay[], minutes: number): Promise<void> {
+  private async reconcileKind(run: SchedulingRun, kind: AlarmKind, days: readonly PlannedDay[], minutes: number): Promise<void> {
     if (kind === 'adhan') this.lastPlannedDays = days;
     const plan = planPrayerAlarms({
       now: this.now(),
@@ -340,7 +340,7 @@ export class NotificationService {
     const days = this.lastPlannedDays;
     if (!days) return;
     try {
-      await this.queueScheduling((run) => this._reconcileNow(run, 'adhan', days, 0));
+      await this.queueScheduling((run) => this.reconcileKind(run, 'adhan', days, 0));
     } catch (error) {
       debugLog(`NotificationService: re-arming ${key} after silencing failed (${errorText(error)})`);
     }
