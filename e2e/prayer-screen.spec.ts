@@ -168,6 +168,20 @@ test.describe('Qibla compass', () => {
     await page.screenshot({ path: 'test-results/screens/qibla-no-sensor-dark.png' });
   });
 
+  test('from the Qibla, the sound help page of the settings sheet goes on top and Back returns to the Qibla', async ({ page }) => {
+    await openPrayer(page, '/qibla', { heading: 10 });
+    await page.getByRole('button', { name: 'إعدادات مواقيت الصلاة' }).click();
+    await page.getByRole('button', { name: 'من وين أجيب صوت أذان؟' }).click();
+    await expect(page.locator('[data-page="/prayer/adhan-sound-help"][data-active="true"]')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('من وين أجيب صوت أذان؟');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectNoAxeViolations(page);
+    await page.screenshot({ path: 'test-results/screens/adhan-sound-help-over-qibla.png' });
+    await page.goBack();
+    await expect(page.locator('[data-page="/qibla"][data-active="true"]')).toBeVisible();
+    await expect(page.getByTestId('qibla-compass')).toBeVisible();
+  });
+
   test('a compass that never reports ends in the no-sensor view', async ({ page }) => {
     await openPrayer(page, '/qibla');
     await expect(page.getByRole('status', { name: 'جارِ قراءة البوصلة' })).toBeVisible();
