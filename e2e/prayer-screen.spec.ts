@@ -87,7 +87,7 @@ test('the location picker in the dark theme', async ({ page }) => {
   await page.screenshot({ path: 'test-results/screens/location-picker-dark.png' });
 });
 
-test('the city search finds a city, shows nothing for one letter and says when nothing matches', async ({ page }) => {
+test('the city search finds a city as typed without article or hamza, shows nothing for one letter and says when nothing matches', async ({ page }) => {
   await openPrayer(page);
   await locationName(page).click();
   const sheet = page.getByRole('dialog', { name: 'تحديد الموقع' });
@@ -96,10 +96,11 @@ test('the city search finds a city, shows nothing for one letter and says when n
   await expect(sheet.getByText('مدن سريعة:')).toBeHidden();
   await field.fill('qqزز');
   await expect(sheet.getByText('لم يتم العثور على هذه المدينة')).toBeVisible();
-  await field.fill('أسوان');
-  await sheet.getByRole('button', { name: /أسوان/ }).first().click();
+  // Typed without the article and the hamza, as people type it.
+  await field.fill('اسكندرية');
+  await sheet.getByRole('button', { name: /الإسكندرية/ }).first().click();
   await expect(sheet).toBeHidden();
-  await expect(locationName(page)).toContainText('أسوان');
+  await expect(locationName(page)).toContainText('الإسكندرية');
 });
 
 test('a failed device location keeps the place, and its retry finds the device', async ({ page }) => {
