@@ -86,6 +86,20 @@ describe('PrayerNotificationScheduler', () => {
     expect(armedDates()).toEqual(new Set([24, 25, 26, 27, 28, 29, 30, 1]));
   });
 
+  it.each([
+    { case: 'the next resume', after: async () => act(() => fake.lifecycle.resume()) },
+    { case: 'the next minute', after: () => act(() => vi.advanceTimersByTimeAsync(60_000)) },
+  ])('a phone asleep past midnight (no timer fired) moves the week on at $case', async ({ after }) => {
+    fake.clock.setNow(new Date(2025, 3, 23, 23, 0));
+    render(<Scheduler />);
+    await settle();
+    expect(armedDates()).toEqual(new Set([24, 25, 26, 27, 28, 29, 30]));
+    fake.clock.setNow(new Date(2025, 3, 24, 7, 0));
+    await after();
+    await settle();
+    expect(armedDates()).toEqual(new Set([24, 25, 26, 27, 28, 29, 30, 1]));
+  });
+
   it('on resume: restores the salawat reminder, and rebuilds once when the alarms have vanished', async () => {
     fake.clock.setNow(new Date(2025, 3, 23, 10, 0));
     render(<Scheduler />);
