@@ -90,6 +90,15 @@ test('with the system adhan sounding, the stop button silences it; sunrise is na
   await expect(page.locator('main[data-background="emerald"]')).toBeVisible();
 });
 
+test('opened as the first page, "إيقاف وإغلاق" stops the adhan and goes home', async ({ page }) => {
+  await openWithFakePlatform(page, '/adhan/isha', { ...SOUNDS, clockAt: CLOCK });
+  await expect(adhanPage(page)).toBeVisible({ timeout: 10_000 });
+  await expect.poll(async () => (await players(page)).map((p) => p.state)).toEqual(['playing']);
+  await page.getByRole('button', { name: 'إيقاف وإغلاق' }).click();
+  await expect(activePage(page)).toHaveAttribute('data-page', '/home');
+  expect((await players(page)).map((p) => p.state)).not.toContain('playing');
+});
+
 test('leaving with Back stops the adhan the screen plays', async ({ page }) => {
   await openWithFakePlatform(page, '/', { ...SOUNDS, clockAt: CLOCK });
   await expect(activePage(page)).toHaveAttribute('data-page', '/home', { timeout: 10_000 });

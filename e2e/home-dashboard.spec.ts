@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithFakePlatform } from './support/app';
+import { openWithFakePlatform, seedPreferences, type PrefSeed } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { progressRows } from './support/quran';
 import { activePage, tab } from './support/shell';
@@ -10,6 +10,15 @@ async function openHome(page: Page, init: { preferences?: Record<string, unknown
   await openWithFakePlatform(page, '/home', { ...init, preferences: { ...DONE, ...init.preferences } });
   // A cold start on a busy machine can take a while; after it the page answers at once.
   await expect(page.getByTestId('prayer-hero-card')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The page as a hidden (switched-away) or shown tab sees itself. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
 }
 
 const home = (page: Page) => page.locator('[data-page="/home"]');
@@ -44,6 +53,38 @@ test.describe('home dashboard', () => {
     await expect(page.getByTestId('next-prayer-name')).toHaveText('الفجر');
     await expect(page.getByRole('list', { name: 'مواقيت اليوم' }).locator('[data-next="true"]')).toHaveAttribute('data-prayer', 'fajr');
     await expect(page.getByTestId('next-prayer-countdown')).toHaveText(/^0[56]:\d\d:\d\d$/);
+  });
+
+  test('a phone asleep past midnight: shown again, home and the prayer tab follow the wall clock', async ({ page }) => {
+    // The browser's own platform, so being hidden and shown is the page's visibility.
+    await page.clock.install({ time: new Date('2025-03-05T23:00:00+02:00') });
+    await seedPreferences(page, DONE as PrefSeed);
+    await page.goto('/home');
+    await expect(page.getByTestId('prayer-hero-card')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('next-prayer-name')).toHaveText('الفجر');
+    await expect(page.getByTestId('hero-hijri')).toHaveText('5 رمضان 1446 هـ');
+    await tab(page, 'الصلاة').click();
+    await expect(page.getByTestId('prayer-countdown-card')).toHaveAttribute('data-next', 'fajr');
+    await tab(page, 'الرئيسية').click();
+    await expect(page.getByTestId('next-prayer-name')).toBeVisible();
+
+    // Asleep: no timer fires while the wall clock moves on to 07:00 of the next day.
+    await page.clock.pauseAt(new Date('2025-03-05T23:10:00+02:00'));
+    await setVisibility(page, 'hidden');
+    await page.clock.setSystemTime(new Date('2025-03-06T07:00:00+02:00'));
+    await setVisibility(page, 'visible');
+
+    await expect(page.getByTestId('hero-hijri')).toHaveText('6 رمضان 1446 هـ');
+    await expect(page.getByTestId('next-prayer-name')).toHaveText('الظهر');
+    await expect(page.getByRole('list', { name: 'مواقيت اليوم' }).locator('[data-next="true"]')).toHaveAttribute('data-prayer', 'dhuhr');
+    await expect(page.getByTestId('next-prayer-countdown')).toHaveText(/^05:0\d:\d\d$/);
+    await page.clock.resume();
+    await expectNoAxeViolations(page);
+    await page.screenshot({ path: 'test-results/screens/home-after-sleep.png' });
+    await tab(page, 'الصلاة').click();
+    await expect(page.getByTestId('prayer-countdown-card')).toHaveAttribute('data-next', 'dhuhr');
+    await expect(page.getByText('الوقت المتبقي لصلاة الظهر')).toBeVisible();
+    await expectNoAxeViolations(page);
   });
 
   test('light: every card is there and passes the accessibility check', async ({ page }) => {

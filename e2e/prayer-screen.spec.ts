@@ -87,7 +87,7 @@ test('the location picker in the dark theme', async ({ page }) => {
   await page.screenshot({ path: 'test-results/screens/location-picker-dark.png' });
 });
 
-test('the city search finds a city, shows nothing for one letter and says when nothing matches', async ({ page }) => {
+test('the city search finds a city as typed without article or hamza, shows nothing for one letter and says when nothing matches', async ({ page }) => {
   await openPrayer(page);
   await locationName(page).click();
   const sheet = page.getByRole('dialog', { name: 'تحديد الموقع' });
@@ -96,10 +96,11 @@ test('the city search finds a city, shows nothing for one letter and says when n
   await expect(sheet.getByText('مدن سريعة:')).toBeHidden();
   await field.fill('qqزز');
   await expect(sheet.getByText('لم يتم العثور على هذه المدينة')).toBeVisible();
-  await field.fill('أسوان');
-  await sheet.getByRole('button', { name: /أسوان/ }).first().click();
+  // Typed without the article and the hamza, as people type it.
+  await field.fill('اسكندرية');
+  await sheet.getByRole('button', { name: /الإسكندرية/ }).first().click();
   await expect(sheet).toBeHidden();
-  await expect(locationName(page)).toContainText('أسوان');
+  await expect(locationName(page)).toContainText('الإسكندرية');
 });
 
 test('a failed device location keeps the place, and its retry finds the device', async ({ page }) => {
@@ -166,6 +167,20 @@ test.describe('Qibla compass', () => {
     await expect(page.getByTestId('qibla-no-sensor')).toContainText('اتجاه القبلة من موقعك: ١٣٦٫١° من الشمال');
     await expectNoAxeViolations(page);
     await page.screenshot({ path: 'test-results/screens/qibla-no-sensor-dark.png' });
+  });
+
+  test('from the Qibla, the sound help page of the settings sheet goes on top and Back returns to the Qibla', async ({ page }) => {
+    await openPrayer(page, '/qibla', { heading: 10 });
+    await page.getByRole('button', { name: 'إعدادات مواقيت الصلاة' }).click();
+    await page.getByRole('button', { name: 'من وين أجيب صوت أذان؟' }).click();
+    await expect(page.locator('[data-page="/prayer/adhan-sound-help"][data-active="true"]')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('من وين أجيب صوت أذان؟');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectNoAxeViolations(page);
+    await page.screenshot({ path: 'test-results/screens/adhan-sound-help-over-qibla.png' });
+    await page.goBack();
+    await expect(page.locator('[data-page="/qibla"][data-active="true"]')).toBeVisible();
+    await expect(page.getByTestId('qibla-compass')).toBeVisible();
   });
 
   test('a compass that never reports ends in the no-sensor view', async ({ page }) => {

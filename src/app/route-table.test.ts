@@ -110,6 +110,21 @@ describe('AppNavigator', () => {
     expect(top(nav)).toBe('/azkar/favorites');
   });
 
+  it.each([
+    ['opened from home', '/home', true],
+    ['opened as the first page', '/qibla', false],
+  ])('a tab’s page pushed above the Qibla (%s) goes on top, and Back returns to the Qibla', (_case, start, homeUnder) => {
+    const nav = new AppNavigator(routeTable, start);
+    if (start !== '/qibla') nav.push('/qibla');
+    nav.push('/prayer/adhan-sound-help');
+    expect(nav.getState().overlay.map((e) => e.location)).toEqual(['/qibla', '/prayer/adhan-sound-help']);
+    expect(nav.pop()).toBe(true);
+    expect(top(nav)).toBe('/qibla');
+    expect(nav.getState().overlay.map((e) => e.location)).toEqual(['/qibla']);
+    expect(nav.pop()).toBe(homeUnder);
+    if (homeUnder) expect(top(nav)).toBe('/home');
+  });
+
   it('push of a page of another branch switches to it; replace swaps the top page', () => {
     const nav = new AppNavigator(routeTable, '/home');
     nav.push('/quran/search');

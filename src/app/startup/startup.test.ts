@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config';
 import { IsarService } from '@/core/database/isar-service';
 import { clearDebugLines, debugLines } from '@/core/utils/debug-log';
@@ -44,6 +44,34 @@ describe('start-up', () => {
     const details = fakePlatform().http.requests.map((r) => new URL(r.url).searchParams.get('detail'));
     expect(details).toEqual(['unhandled']);
     AppConfig.backendOrigin = '';
+  });
+});
+
+describe('a database open that never answers', () => {
+  it('is given up after 5 s, reported as a failed open, and the first screen is drawn', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      AppConfig.backendOrigin = 'https://backend.test';
+      clearDebugLines();
+      fakePlatform().database.stallOpen = true;
+      const rendered: string[] = [];
+      void startApp(
+        () => rendered.push('ui'),
+        async () => undefined,
+        () => undefined,
+      );
+      await vi.advanceTimersByTimeAsync(4_900);
+      expect(rendered).toEqual([]);
+      // The later steps load their code for real; the fake timers move on while it comes.
+      await vi.waitFor(() => expect(rendered).toEqual(['ui']), { timeout: 4_000, interval: 50 });
+      expect(debugLines()).toContain('Isar open failed: the database did not open within 5 s');
+      const events = fakePlatform().http.requests.map((r) => new URL(r.url).searchParams.get('event'));
+      expect(events).toContain('isar_open_failed');
+      expect(IsarService.instance.isOpen).toBe(false);
+    } finally {
+      AppConfig.backendOrigin = '';
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -112,7 +112,8 @@ export class AppNavigator implements AppNavigation {
 
   push(location: string): void {
     const page = resolveLocation(this.table, location, this.state.shellShown ? this.state.current : 'root');
-    if (page.branch === 'root') {
+    // Above a full-screen page a tab's page goes on top too, so Back returns to the page under it.
+    if (page.branch === 'root' || this.state.overlay.length) {
       this.commit({ ...this.state, overlay: [...this.state.overlay, this.entry(location)] });
       return;
     }

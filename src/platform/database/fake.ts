@@ -2,14 +2,24 @@ import type { DatabaseFacility } from './types';
 
 /**
  * The global IndexedDB (fake-indexeddb under Node tests, the page's own in browser
- * tests), with an injectable open failure.
+ * tests), with an injectable open failure, or an open that never answers.
  */
 export class FakeDatabase implements DatabaseFacility {
   openFailure: Error | null = null;
+  stallOpen = false;
 
   indexedDB(): IDBFactory {
     if (this.openFailure) throw this.openFailure;
-    return globalThis.indexedDB;
+    const real = globalThis.indexedDB;
+    if (!this.stallOpen) return real;
+    // An open request whose events never come, as from a profile another process holds.
+    return new Proxy(real, {
+      get: (target, key) => {
+        if (key === 'open') return () => ({}) as IDBOpenDBRequest;
+        const value: unknown = Reflect.get(target, key, target);
+        return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+      },
+    });
   }
   keyRange(): typeof IDBKeyRange {
     return globalThis.IDBKeyRange;

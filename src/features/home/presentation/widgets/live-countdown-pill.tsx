@@ -1,16 +1,25 @@
+import { useSetAtom } from 'jotai';
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { withOpacity } from '@/core/theme/app-colors';
+import { localTodayProvider } from '@/features/prayer/presentation/providers/prayer-providers';
 import { platform } from '@/platform';
 import { countdownText } from './home-dashboard-format';
 
 /** HH:MM:SS to the target, redrawn every second while shown (alone, not its card). */
 export function LiveCountdownPill({ target }: { target: Date }) {
-  const [now, setNow] = useState(() => platform.clock.now());
+  // Read at every render, so a redraw after a wake-up never shows the time the last tick saw.
+  const [, setTick] = useState(0);
+  const now = platform.clock.now();
+  // Each tick also reads the date, so the day moves on as soon as the wall clock has (a phone that slept).
+  const checkToday = useSetAtom(localTodayProvider);
   useEffect(() => {
-    const timer = setInterval(() => setNow(platform.clock.now()), 1000);
+    const timer = setInterval(() => {
+      setTick((n) => n + 1);
+      checkToday();
+    }, 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [checkToday]);
   return (
     <Box
       role="timer"

@@ -34,6 +34,11 @@ export function calculatorDayFor(date: Date, longitude: number): Date {
   return new Date(y, m, d + shift, 12);
 }
 
+/** The zone the calculator reads local dates in: the runtime's own. */
+export function runtimeZoneName(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
 /** The calculation of one date for a place with the user's method, madhab and offsets. */
 export function calculationRequestOf(
   date: Date,

@@ -127,12 +127,26 @@ describe('PrayerLocationDataSource.searchCity', () => {
     expect(found.every((c) => !c.isAutomatic)).toBe(true);
   });
 
-  it('matches plain, case-sensitive substrings without folding', async () => {
-    const cities = fixtureCities([{ lat: 1, lng: 1, ar: 'الإسكندرية', country: 'مصر' }, { lat: 2, lng: 2, ar: 'Paris', country: null }]);
-    const source = sourceWith(cities);
-    expect(await source.searchCity('اسكندرية')).toEqual([]);
-    expect(await source.searchCity('paris')).toEqual([]);
-    expect((await source.searchCity('Par'))[0]?.cityName).toBe('Paris');
+  const folding = fixtureCities([
+    { lat: 1, lng: 1, ar: 'الإسكندرية', country: 'مصر' },
+    { lat: 2, lng: 2, ar: 'مرسى مطروح', country: 'مصر' },
+    { lat: 3, lng: 3, ar: 'أبوظبي', country: 'الإمارات' },
+    { lat: 4, lng: 4, ar: 'Paris', country: 'فرنسا' },
+    { lat: 5, lng: 5, ar: 'الطائف', country: 'السعودية' },
+  ]);
+  it.each([
+    { query: 'اسكندرية', city: 'الإسكندرية', folds: 'a missing article and hamza, ta marbuta' },
+    { query: 'الاسكندريه', city: 'الإسكندرية', folds: 'ha for ta marbuta, bare alef' },
+    { query: 'الإسْكَنْدَرِيَّة', city: 'الإسكندرية', folds: 'diacritics' },
+    { query: 'الإسكنـــدرية', city: 'الإسكندرية', folds: 'tatweel' },
+    { query: '\u200Fالإسكندرية\u200E', city: 'الإسكندرية', folds: 'direction marks' },
+    { query: 'مرسي مطروح', city: 'مرسى مطروح', folds: 'ya for alef maqsura' },
+    { query: 'ابوظبي', city: 'أبوظبي', folds: 'alef for hamza on alef' },
+    { query: 'طائف', city: 'الطائف', folds: 'the article' },
+    { query: 'paris', city: 'Paris', folds: 'Latin case' },
+    { query: 'امارات', city: 'أبوظبي', folds: 'the country’s name too' },
+  ])('finds $city for "$query" ($folds)', async ({ query, city }) => {
+    expect((await sourceWith(folding).searchCity(query)).map((c) => c.cityName)).toEqual([city]);
   });
 
   it('a query of spaces finds nothing in the list and goes to the geocoder as typed', async () => {

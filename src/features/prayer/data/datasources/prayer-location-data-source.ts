@@ -2,6 +2,7 @@ import { platform } from '@/platform';
 import { LocationServiceOffError, type DevicePosition, type LocationFacility, type LocationPermission } from '@/platform/location/types';
 import { PrayerLocationEntity } from '../../domain/entities/prayer-location-entity';
 import { BundledCityList } from './bundled-city-list';
+import { citySearchFold } from './city-search-fold';
 import { CityListGeocoder, type Geocoder, type Placemark } from './city-list-geocoder';
 import {
   LocationPermissionDeniedException,
@@ -103,10 +104,11 @@ export class PrayerLocationDataSource {
 
   async searchBundledCities(query: string): Promise<PrayerLocationEntity[]> {
     const cities = await this.loadBundledCities();
-    const q = query.trim();
+    const q = citySearchFold(query);
     if (!q) return [];
-    const byName = cities.filter((c) => (c.cityName ?? '').includes(q));
-    const byCountry = cities.filter((c) => !(c.cityName ?? '').includes(q) && (c.countryName ?? '').includes(q));
+    const nameMatches = (c: PrayerLocationEntity) => citySearchFold(c.cityName ?? '').includes(q);
+    const byName = cities.filter(nameMatches);
+    const byCountry = cities.filter((c) => !nameMatches(c) && citySearchFold(c.countryName ?? '').includes(q));
     return [...byName, ...byCountry].slice(0, MAX_CITY_RESULTS);
   }
 

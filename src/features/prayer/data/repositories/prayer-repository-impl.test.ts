@@ -1,12 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
 import type { ZelwaDatabase } from '@/core/database/zelwa-database';
 import { fakePlatform } from '@/test/fake-platform';
 import { PrayerLocationEntity } from '../../domain/entities/prayer-location-entity';
 import { DEFAULT_PRAYER_SETTINGS } from '../../domain/entities/prayer-settings-entity';
+import { PrayerTimesUnavailableFailure } from '../../domain/entities/prayer-times-unavailable-failure';
 import { BundledCityList } from '../datasources/bundled-city-list';
 import { CityListGeocoder } from '../datasources/city-list-geocoder';
-import { PrayerCalculationDataSource } from '../datasources/prayer-calculation-data-source';
+import { PrayerCalculationDataSource, calculationRequestOf } from '../datasources/prayer-calculation-data-source';
 import { PrayerIsarDataSource } from '../datasources/prayer-isar-data-source';
 import { PrayerLocationDataSource } from '../datasources/prayer-location-data-source';
 import { PrayerRepositoryImpl, prayerTimesCacheKey } from './prayer-repository-impl';
@@ -29,11 +30,30 @@ const value = <T>(r: { kind: string; value?: T }) => {
 };
 
 describe('PrayerRepositoryImpl', () => {
-  it('keys a day by position, method, madhab and the six offsets', () => {
-    expect(prayerTimesCacheKey(MARCH_5, CAIRO, DEFAULT_PRAYER_SETTINGS)).toBe('2025-03-05|30.04,31.24|egyptian|shafi_0_0_0_0_0_0');
-    expect(prayerTimesCacheKey(MARCH_5, CAIRO, DEFAULT_PRAYER_SETTINGS.copyWith({ sunriseOffset: -2, ishaOffset: 5 }))).toBe(
-      '2025-03-05|30.04,31.24|egyptian|shafi_0_-2_0_0_0_5',
+  it('keys a day by position, method, madhab, the six offsets and the zone', () => {
+    expect(prayerTimesCacheKey(MARCH_5, CAIRO, DEFAULT_PRAYER_SETTINGS, 'Africa/Cairo')).toBe('2025-03-05|30.04,31.24|egyptian|shafi_0_0_0_0_0_0|Africa/Cairo');
+    expect(prayerTimesCacheKey(MARCH_5, CAIRO, DEFAULT_PRAYER_SETTINGS.copyWith({ sunriseOffset: -2, ishaOffset: 5 }), 'Africa/Cairo')).toBe(
+      '2025-03-05|30.04,31.24|egyptian|shafi_0_-2_0_0_0_5|Africa/Cairo',
     );
+  });
+
+  it('a reload in another zone computes that zone’s day instead of answering with the first zone’s row', async () => {
+    const zone = process.env.TZ;
+    try {
+      const cairoDay = value(await repo.getPrayerTimes(MARCH_5, CAIRO, DEFAULT_PRAYER_SETTINGS));
+      process.env.TZ = 'Pacific/Honolulu';
+      const march5 = new Date(2025, 2, 5);
+      const fresh = new PrayerCalculationDataSource().calculate(calculationRequestOf(march5, CAIRO, DEFAULT_PRAYER_SETTINGS));
+      // Across the date line from Cairo, Honolulu's 5 March is Cairo's sun of the 6th.
+      expect(fresh.fajr.getTime() - cairoDay.fajr.getTime()).toBeGreaterThan(23 * 3_600_000);
+      const honolulu = value(await repo.getPrayerTimes(march5, CAIRO, DEFAULT_PRAYER_SETTINGS));
+      expect(honolulu).toEqual(fresh);
+      process.env.TZ = zone;
+      expect(value(await repo.getPrayerTimes(MARCH_5, CAIRO, DEFAULT_PRAYER_SETTINGS))).toEqual(cairoDay);
+      expect(await db.prayerTimesCacheModels.count()).toBe(2);
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 
   it('computes a day once and then answers it from the cache', async () => {
@@ -66,6 +86,14 @@ describe('PrayerRepositoryImpl', () => {
       'UnknownFailure',
       'تعذر حساب مواقيت الصلاة لهذا الموقع في هذا اليوم (لا شروق أو لا غروب للشمس)',
     ]);
+    expect(result.kind === 'failure' && result.failure).toBeInstanceOf(PrayerTimesUnavailableFailure);
+  });
+
+  it('a full disk while caching is an unknown failure, not a place without times', async () => {
+    vi.spyOn(PrayerIsarDataSource.prototype, 'cacheTimes').mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const result = await repo.getPrayerTimes(MARCH_5, CAIRO, DEFAULT_PRAYER_SETTINGS);
+    expect(result.kind === 'failure' && result.failure.kind).toBe('UnknownFailure');
+    expect(result.kind === 'failure' && result.failure).not.toBeInstanceOf(PrayerTimesUnavailableFailure);
   });
 
   it('settings: the defaults without a row, then what was saved; the location likewise', async () => {

@@ -14,6 +14,7 @@ import {
   type Result,
 } from '@/core/utils/result';
 import type { DailyPrayerTimesEntity } from '../../domain/entities/daily-prayer-times-entity';
+import { PrayerTimesUnavailableFailure } from '../../domain/entities/prayer-times-unavailable-failure';
 import type { PrayerLocationEntity } from '../../domain/entities/prayer-location-entity';
 import { DEFAULT_PRAYER_SETTINGS, type PrayerSettingsEntity } from '../../domain/entities/prayer-settings-entity';
 import type { PrayerRepository } from '../../domain/repositories/prayer-repository';
@@ -23,18 +24,21 @@ import {
   LocationServiceDisabledException,
   LocationTimeoutException,
 } from '../datasources/location-exceptions';
-import { calculationRequestOf, type PrayerCalculationDataSource } from '../datasources/prayer-calculation-data-source';
+import { PrayerTimesUnavailableError, calculationRequestOf, runtimeZoneName, type PrayerCalculationDataSource } from '../datasources/prayer-calculation-data-source';
 import type { PrayerIsarDataSource } from '../datasources/prayer-isar-data-source';
 import type { PrayerLocationDataSource } from '../datasources/prayer-location-data-source';
 import { PrayerLocationModel } from '../models/prayer-location-model';
 import { PrayerSettingsModel } from '../models/prayer-settings-model';
 import { PrayerTimesCacheModel } from '../models/prayer-times-cache-model';
 
-/** The cache key of a day: the position, method and madhab, then the six offsets. */
-export function prayerTimesCacheKey(date: Date, location: PrayerLocationEntity, settings: PrayerSettingsEntity): string {
+/**
+ * The cache key of a day: the position, method and madhab, the six offsets, then the zone the
+ * local date was read in (the same date is another sun, and other instants, in another zone).
+ */
+export function prayerTimesCacheKey(date: Date, location: PrayerLocationEntity, settings: PrayerSettingsEntity, zone: string): string {
   const base = PrayerTimesCacheModel.buildKey(date, location.latitude, location.longitude, settings.method, settings.madhab);
   const offsets = [settings.fajrOffset, settings.sunriseOffset, settings.dhuhrOffset, settings.asrOffset, settings.maghribOffset, settings.ishaOffset];
-  return base + offsets.map((o) => `_${o}`).join('');
+  return `${base}${offsets.map((o) => `_${o}`).join('')}|${zone}`;
 }
 
 export class PrayerRepositoryImpl implements PrayerRepository {
@@ -42,11 +46,13 @@ export class PrayerRepositoryImpl implements PrayerRepository {
     private readonly locationSource: PrayerLocationDataSource,
     private readonly calculationSource: PrayerCalculationDataSource,
     private readonly databaseSource: PrayerIsarDataSource,
+    /** The zone local dates are read in, read at each call (the device may have moved). */
+    private readonly zoneOf: () => string = runtimeZoneName,
   ) {}
 
   async getPrayerTimes(date: Date, location: PrayerLocationEntity, settings: PrayerSettingsEntity): Promise<Result<DailyPrayerTimesEntity>> {
     try {
-      const key = prayerTimesCacheKey(date, location, settings);
+      const key = prayerTimesCacheKey(date, location, settings, this.zoneOf());
       const db = this.databaseSource;
       const cached = await db.getCachedTimes(key);
       if (cached) return success(PrayerTimesCacheModel.toEntity(cached));
@@ -54,6 +60,7 @@ export class PrayerRepositoryImpl implements PrayerRepository {
       await db.cacheTimes(PrayerTimesCacheModel.fromEntity(key, times));
       return success(times);
     } catch (error) {
+      if (error instanceof PrayerTimesUnavailableError) return failure(new PrayerTimesUnavailableFailure(error.message));
       return failure(new UnknownFailure(errorText(error)));
     }
   }

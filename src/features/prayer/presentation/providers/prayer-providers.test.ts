@@ -19,6 +19,7 @@ import {
   prayerLocationProvider,
   prayerSettingsProvider,
   selectedAdhanReciterProvider,
+  localTodayProvider,
   todayPrayerTimesProvider,
 } from './prayer-providers';
 
@@ -152,6 +153,23 @@ describe('prayer providers', () => {
     expect((await store.get(todayPrayerTimesProvider))?.date).toEqual(new Date(2025, 2, 5));
     await vi.advanceTimersByTimeAsync(1_000);
     await eventually(async () => expect((await store.get(todayPrayerTimesProvider))?.date).toEqual(new Date(2025, 2, 6)));
+  });
+
+  it.each([
+    { case: 'the app is resumed', after: async () => fakePlatform().lifecycle.resume() },
+    { case: 'a minute passes', after: () => vi.advanceTimersByTimeAsync(60_000) },
+    { case: 'a ticking countdown reads the date', after: (store: ReturnType<typeof createStore>) => store.set(localTodayProvider) },
+  ])('a phone asleep past midnight (no timer fired): today’s times follow the wall clock once $case', async ({ after }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(new Date(2025, 2, 5, 23, 0));
+    const store = createStore();
+    store.sub(todayPrayerTimesProvider.state, () => {});
+    await eventually(async () => expect((await store.get(todayPrayerTimesProvider))?.date).toEqual(new Date(2025, 2, 5)));
+    // The wall clock moves on with no timer firing, as on a sleeping phone.
+    vi.setSystemTime(new Date(2025, 2, 6, 7, 0));
+    await after(store);
+    await eventually(async () => expect((await store.get(todayPrayerTimesProvider))?.date).toEqual(new Date(2025, 2, 6)));
+    expect(store.get(localTodayProvider)).toEqual(new Date(2025, 2, 6));
   });
 
   it('across the spring clock change the rollover still comes 1 s after the next local midnight', async () => {

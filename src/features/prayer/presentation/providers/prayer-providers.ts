@@ -188,28 +188,55 @@ export function startOfNextLocalDay(now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
 }
 
-/** Moves on 1 s after each local midnight, while today's times are watched. */
-const todayTick = atom(0);
-todayTick.onMount = (setTick) => {
+// A sleeping phone fires no timer at midnight: while watched, the date is also read again
+// this often and at every resume.
+const TODAY_CHECK_MS = 60_000;
+
+/** The local midnight last seen, while something watches today; null otherwise. */
+const seenToday = atom<number | null>(null);
+
+/**
+ * Today's local midnight, following the wall clock: it moves on 1 s after each local midnight,
+ * and whenever the date is read again and has changed (each minute, at every resume, and when
+ * a ticking countdown calls its setter).
+ */
+export const localTodayProvider = atom(
+  (get) => new Date(get(seenToday) ?? startOfLocalDay(platform.clock.now()).getTime()),
+  (_get, set, watching: boolean = true) => set(seenToday, watching ? startOfLocalDay(platform.clock.now()).getTime() : null),
+);
+localTodayProvider.debugLabel = 'localTodayProvider';
+localTodayProvider.onMount = (check) => {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const arm = () => {
+  const armMidnight = () => {
+    clearTimeout(timer);
     const now = platform.clock.now();
     timer = setTimeout(() => {
-      setTick((tick) => tick + 1);
-      arm();
+      check();
+      armMidnight();
     }, startOfNextLocalDay(now).getTime() - now.getTime() + 1000);
   };
-  arm();
-  return () => clearTimeout(timer);
+  const resumed = () => {
+    check();
+    armMidnight();
+  };
+  check();
+  armMidnight();
+  const every = setInterval(() => check(), TODAY_CHECK_MS);
+  const unsubscribe = platform.lifecycle.onResumed(resumed);
+  return () => {
+    clearTimeout(timer);
+    clearInterval(every);
+    unsubscribe();
+    check(false);
+  };
 };
 
 /** Today's times at the chosen location; none while there is no location. */
 export const todayPrayerTimesProvider = asyncProvider<DailyPrayerTimesEntity | null>(
   async (get) => {
-    get(todayTick);
+    const today = get(localTodayProvider);
     const location = await get(prayerLocationProvider);
     if (!location) return null;
-    const today = startOfLocalDay(platform.clock.now());
     return get(dailyPrayerTimesProvider({ date: today, latitude: location.latitude, longitude: location.longitude }));
   },
   { label: 'todayPrayerTimesProvider' },

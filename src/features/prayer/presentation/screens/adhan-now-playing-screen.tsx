@@ -3,6 +3,7 @@ import StopRounded from '@mui/icons-material/StopRounded';
 import { Box, Button, Typography, keyframes } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
+import { RouteNames } from '@/core/router/route-names';
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
 import type { PrayerName } from '@/features/prayer/domain/entities/prayer-name';
@@ -90,7 +91,8 @@ export function AdhanNowPlayingScreen({ prayer, customAdhanSoundPath, systemSoun
     } catch (error) {
       debugLog(`AdhanNowPlayingScreen: stopping the adhan failed (${errorText(error)})`);
     }
-    navigation.pop();
+    // Opened as the first page (a deep link, a reload) it has nothing under it: home is.
+    if (!navigation.pop()) navigation.go(RouteNames.home);
   };
 
   const background = prayer === 'fajr' ? '/assets/images/adhan_bg_fajr.jpg' : '/assets/images/adhan_bg_emerald.jpg';

@@ -4,8 +4,8 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { AppBar, Box, Button, ButtonBase, IconButton, ToggleButton, ToggleButtonGroup, Toolbar, Typography, useTheme } from '@mui/material';
-import { useSetAtom } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useState } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { dataOf, useAsyncValue } from '@/core/state';
 import { withOpacity } from '@/core/theme/app-colors';
@@ -14,10 +14,10 @@ import { platform } from '@/platform';
 import {
   computeNextPrayer,
   dailyPrayerTimesProvider,
+  localTodayProvider,
   prayerLocationProvider,
   prayerSettingsProvider,
   qiblaBearingProvider,
-  startOfLocalDay,
   startOfNextLocalDay,
 } from '../providers/prayer-providers';
 import { LocationPickerSheet } from '../widgets/location-picker-sheet';
@@ -28,17 +28,6 @@ import { QiblaCompassWidget } from '../widgets/qibla-compass-widget';
 import { TahajjudQiyamCard } from '../widgets/tahajjud-qiyam-card';
 
 type PrayerView = 'times' | 'qibla';
-
-/** Today's local midnight; moves on by itself 1 s after each midnight while shown. */
-function useToday(): Date {
-  const [today, setToday] = useState(() => startOfLocalDay(platform.clock.now()));
-  useEffect(() => {
-    const now = platform.clock.now();
-    const timer = setTimeout(() => setToday(startOfLocalDay(platform.clock.now())), startOfNextLocalDay(now).getTime() - now.getTime() + 1000);
-    return () => clearTimeout(timer);
-  }, [today]);
-  return today;
-}
 
 function NotificationsBanner() {
   const settings = dataOf(useAsyncValue(prayerSettingsProvider));
@@ -58,7 +47,7 @@ function NotificationsBanner() {
 }
 
 function TimesView({ latitude, longitude }: { latitude: number; longitude: number }) {
-  const today = useToday();
+  const today = useAtomValue(localTodayProvider);
   const tomorrow = startOfNextLocalDay(today);
   const todayProvider = dailyPrayerTimesProvider({ date: today, latitude, longitude });
   const tomorrowProvider = dailyPrayerTimesProvider({ date: tomorrow, latitude, longitude });

@@ -12,8 +12,11 @@ import {
 } from '@/features/prayer/domain/services/alarm-plan';
 import { PrayerAlarmSync, type AlarmSyncDeps, type AlarmSyncInputs } from '@/features/prayer/domain/services/prayer-alarm-sync';
 
-/** One planned day's times as the providers hold them. */
-export type PlannedDayState = { status: 'loading' } | { status: 'data'; times: DayTimes } | { status: 'error'; reason: string };
+/**
+ * One planned day's times as the providers hold them. `noTimes`: the place has no sunrise or
+ * sunset that day; any other error (a full disk, a failed read) says nothing about the alarms.
+ */
+export type PlannedDayState = { status: 'loading' } | { status: 'data'; times: DayTimes } | { status: 'error'; reason: string; noTimes: boolean };
 
 /** What the scheduler watches; null where a value is still loading (or failed without an earlier one). */
 export interface AlarmSources {
@@ -22,6 +25,8 @@ export interface AlarmSources {
   soundKey: string | null;
   /** The times of each of the given dates, in the same order. */
   days: readonly PlannedDayState[];
+  /** Reads again the days that failed for a reason other than the place. */
+  retryFailedDays?: () => void;
 }
 
 /** Watches the providers for the given dates; called with a list of fixed length on every render. */
@@ -34,6 +39,11 @@ export interface SchedulerDeps extends AlarmSyncDeps {
 
 // Past the next midnight, so the new day is today when the timer fires.
 const ROLLOVER_SLACK_MS = 1000;
+// A sleeping phone fires no timer at midnight: the date is read again this often, and failed days retried.
+const CHECK_EVERY_MS = 60_000;
+
+/** A day that failed for a reason that may pass (storage), not because the place has no times. */
+export const failedForNow = (day: PlannedDayState | undefined) => day?.status === 'error' && !day.noTimes;
 
 /** The plan's inputs, or null while the settings, the place or the sound are not known yet. */
 export function alarmInputsOf(sources: AlarmSources, dates: readonly CalendarDate[], zone: string): AlarmSyncInputs | null {
@@ -41,7 +51,8 @@ export function alarmInputsOf(sources: AlarmSources, dates: readonly CalendarDat
   const today = dates[0];
   if (!settings || !place || soundKey === null || !today) return null;
   const todayState = sources.days[0];
-  const loading = sources.days.some((d) => d.status === 'loading');
+  // A day that could not be read is like one still loading: the alarms already armed stay as they are.
+  const loading = sources.days.some((d) => d.status === 'loading' || failedForNow(d));
   const days: PlannedDay[] = dates.map((date, i) => {
     const state = sources.days[i];
     return { date, times: state?.status === 'data' ? state.times : {} };
@@ -54,7 +65,7 @@ export function alarmInputsOf(sources: AlarmSources, dates: readonly CalendarDat
     place,
     today,
     days: loading ? null : days,
-    todayFailure: todayState?.status === 'error' ? todayState.reason : null,
+    todayFailure: todayState?.status === 'error' && todayState.noTimes ? todayState.reason : null,
   };
 }
 
@@ -76,7 +87,10 @@ export function createPrayerNotificationScheduler(useSources: UseAlarmSources, d
     const todayKey = calendarDateKey(calendarDateIn(platform.clock.now(), zone));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the dates change with today and the zone only
     const dates = useMemo(() => planDates(platform.clock.now(), zone), [todayKey, zone]);
-    const inputs = alarmInputsOf(useSources(dates), dates, zone);
+    const sources = useSources(dates);
+    const inputs = alarmInputsOf(sources, dates, zone);
+    const retryFailedDays = useRef<() => void>(undefined);
+    retryFailedDays.current = sources.days.some(failedForNow) ? sources.retryFailedDays : undefined;
 
     useEffect(() => {
       if (inputs) void sync.current?.sync(inputs);
@@ -99,15 +113,21 @@ export function createPrayerNotificationScheduler(useSources: UseAlarmSources, d
         );
       };
       armRollover();
+      // The clock and the zone may have moved with no timer firing (a sleeping phone, a trip).
+      const check = setInterval(() => {
+        retryFailedDays.current?.();
+        rebuild();
+      }, CHECK_EVERY_MS);
       const unsubscribe = platform.lifecycle.onResumed(() => {
         armRollover();
-        // The clock and the zone may have moved while the app was away.
+        retryFailedDays.current?.();
         rebuild();
         void sync.current?.alarmsVanished().then((vanished) => vanished && rebuild());
         void sync.current?.restoreSalawat();
       });
       return () => {
         clearTimeout(timer);
+        clearInterval(check);
         unsubscribe();
       };
     }, [deps]);

@@ -1,9 +1,10 @@
 import { act, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
 import { renderWithApp } from '@/test/render';
 import { fakePlatform } from '@/test/fake-platform';
 import { PrayerCalculationDataSource, calculationRequestOf } from '@/features/prayer/data/datasources/prayer-calculation-data-source';
+import { PrayerIsarDataSource } from '@/features/prayer/data/datasources/prayer-isar-data-source';
 import { DEFAULT_PRAYER_LOCATION } from '@/features/prayer/domain/entities/prayer-location-entity';
 import { DEFAULT_PRAYER_SETTINGS } from '@/features/prayer/domain/entities/prayer-settings-entity';
 import { prayerAlarmId } from '@/features/prayer/domain/services/alarm-plan';
@@ -44,5 +45,21 @@ describe('PrayerNotificationScheduler on the prayer providers', () => {
     await waitFor(() => expect(new Set([...fake.notifications.armed.values()].map((r) => r.channel.id))).toEqual(new Set(['prayer_adhan_fajr_cairo_v8'])));
     await act(() => store.set(PrayerSettingsNotifier.save, DEFAULT_PRAYER_SETTINGS.copyWith({ notificationsEnabled: false })));
     await waitFor(() => expect(fake.notifications.armed.size).toBe(0));
+  });
+
+  it('a full disk while a changed setting is computed keeps the armed week; the next resume arms the new one', async () => {
+    const { store } = await mount();
+    const armed = fake.notifications.pendingSnapshot();
+    const quota = vi.spyOn(PrayerIsarDataSource.prototype, 'cacheTimes').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const hanafi = DEFAULT_PRAYER_SETTINGS.copyWith({ madhab: 'hanafi' });
+    await act(() => store.set(PrayerSettingsNotifier.save, hanafi));
+    await waitFor(() => expect(quota).toHaveBeenCalled());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(fake.notifications.pendingSnapshot()).toEqual(armed);
+    quota.mockRestore();
+    act(() => fake.lifecycle.resume());
+    const expected = new PrayerCalculationDataSource().calculate(calculationRequestOf(new Date(2025, 3, 23), DEFAULT_PRAYER_LOCATION, hanafi)).asr;
+    await waitFor(() => expect(asrToday()).toEqual(expected));
+    expect(fake.notifications.armed.size).toBe(8 * 5 - 1);
   });
 });
