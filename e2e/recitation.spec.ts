@@ -100,7 +100,7 @@ test.describe('recitation in the reader', () => {
     const sheet = page.getByRole('dialog', { name: 'المصحف المعلّم' });
     await sheet.getByRole('button', { name: 'ابدأ الدرس: الآية 2' }).click();
     await expect(page.locator('[data-ayah="2"][data-reciting]')).toBeVisible();
-    // One recitation at a time: the surah recitation stopped.
+    // One recitation at a time: the surah recitation is paused.
     await expect.poll(async () => (await players(page)).filter((p) => p.state === 'playing')).toHaveLength(1);
     await advanceClock(page, 1200);
     await expect(sheet.getByTestId('repeat-session-panel')).toHaveAttribute('data-awaiting-echo', 'true');
