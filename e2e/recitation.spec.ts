@@ -100,7 +100,7 @@ test.describe('recitation in the reader', () => {
     const sheet = page.getByRole('dialog', { name: 'المصحف المعلّم' });
     await sheet.getByRole('button', { name: 'ابدأ الدرس: الآية 2' }).click();
     await expect(page.locator('[data-ayah="2"][data-reciting]')).toBeVisible();
-    // One recitation at a time: the surah recitation stopped.
+    // One recitation at a time: the surah recitation is paused.
     await expect.poll(async () => (await players(page)).filter((p) => p.state === 'playing')).toHaveLength(1);
     await advanceClock(page, 1200);
     await expect(sheet.getByTestId('repeat-session-panel')).toHaveAttribute('data-awaiting-echo', 'true');
@@ -167,5 +167,74 @@ test.describe('recitation in the reader', () => {
       await page.screenshot({ path: `test-results/screens/ayah-repeat-sheet-${mode}.png` });
       await expectNoAxeViolations(page);
     }
+  });
+
+  test('a double tap on "تحميل" starts the download and never cancels it', async ({ page }) => {
+    stub.behave('/quran/audio-surah/128/ar.alafasy/112.mp3', { kind: 'slow', delayMs: 1500 });
+    await openReaderWithStub(page, 112, stub.origin, { realFiles: true });
+    await bar(page).getByRole('button', { name: 'تحميل للاستماع بدون إنترنت' }).click();
+    const sheet = page.getByRole('dialog', { name: 'الاستماع بدون إنترنت' });
+    const row = sheet.getByTestId('download-surah-row');
+    await row.getByRole('button', { name: 'تحميل' }).dblclick();
+    await expect(row.getByRole('button', { name: 'إيقاف' })).toBeVisible();
+    await expect(sheet.getByTestId('download-surah-row-subtitle')).toHaveText('محفوظة — مشاري راشد العفاسي', { timeout: 10_000 });
+  });
+
+  test('a sheet reopened while its job runs follows the job to its end', async ({ page }) => {
+    stub.behave('/quran/audio/128/ar.alafasy/7.mp3', { kind: 'slow', delayMs: 2500 });
+    await openReaderWithStub(page, 1, stub.origin, { realFiles: true });
+    const openSheet = async () => {
+      await bar(page).getByRole('button', { name: 'تحميل للاستماع بدون إنترنت' }).click();
+      return page.getByRole('dialog', { name: 'الاستماع بدون إنترنت' });
+    };
+    let sheet = await openSheet();
+    await sheet.getByTestId('download-ayahs-row').getByRole('button', { name: 'تحميل' }).click();
+    await expect(sheet.getByTestId('download-ayahs-row-subtitle')).toHaveText('6 من 7');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    sheet = await openSheet();
+    await expect(sheet.getByTestId('download-ayahs-row-subtitle')).toHaveText('6 من 7');
+    await expect(sheet.getByTestId('download-ayahs-row-subtitle')).toHaveText('محفوظة كاملة — مشاري راشد العفاسي', { timeout: 10_000 });
+  });
+
+  test('says so when the reciter lacks the surah, and when another surah\'s download runs', async ({ page }) => {
+    stub.behave(/\/quran\/audio\/128\//, { kind: 'slow', delayMs: 1500 });
+    await openReaderWithStub(page, 112, stub.origin, {
+      realFiles: true,
+      preferences: { 'quran.selectedReciterId': { type: 'string', value: 'ar.nasserqatami' } },
+    });
+    await expect(bar(page).getByTestId('recitation-bar-reciter')).toHaveText('ناصر القطامي');
+    const lacks = page.getByRole('alert').filter({ hasText: 'سورة الإخلاص غير متوفرة بصوت ناصر القطامي — اختر قارئًا آخر' });
+    await bar(page).getByRole('button', { name: 'تشغيل' }).click();
+    await expect(lacks).toBeVisible();
+    await expect(bar(page).getByRole('button', { name: 'تشغيل' })).toBeVisible();
+    expect(stub.requests).toHaveLength(0);
+    // The message sits over the bar for its 4 s (held while the pointer rests on it).
+    await page.mouse.move(200, 300);
+    await expect(lacks).toBeHidden({ timeout: 6000 });
+
+    const openSheet = async () => {
+      await bar(page).getByRole('button', { name: 'تحميل للاستماع بدون إنترنت' }).click();
+      return page.getByRole('dialog', { name: 'الاستماع بدون إنترنت' });
+    };
+    let sheet = await openSheet();
+    await sheet.getByTestId('download-surah-row').getByRole('button', { name: 'تحميل' }).click();
+    await expect(lacks).toBeVisible();
+    await sheet.getByTestId('download-ayahs-row').getByRole('button', { name: 'تحميل' }).click();
+    await expect(sheet.getByTestId('download-ayahs-row').getByRole('button', { name: 'إيقاف' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await page.mouse.move(200, 300);
+    await expect(lacks).toBeHidden({ timeout: 6000 });
+
+    await page.getByRole('button', { name: 'السورة التالية' }).first().click();
+    await expect(bar(page).getByText('استمع إلى الفلق')).toBeVisible();
+    sheet = await openSheet();
+    await sheet.getByTestId('download-ayahs-row').getByRole('button', { name: 'تحميل' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'يجري تحميل آخر الآن — انتظر حتى ينتهي' })).toBeVisible();
+    await expect(sheet.getByTestId('download-ayahs-row').getByRole('button', { name: 'تحميل' })).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/screens/download-sheet-busy-light.png' });
+    await expectNoAxeViolations(page);
   });
 });

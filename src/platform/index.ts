@@ -21,15 +21,18 @@ export function setPlatform(next: Platform): void {
 /**
  * Test switch (for browser tests only): opening the app with "?platform=fake" makes this
  * tab use the in-memory fakes for the rest of its session. A test can seed them through
- * `window.__ZELWA_FAKE_INIT__` and reach them as `window.__zelwa.platform`.
+ * `window.__ZELWA_FAKE_INIT__` and reach them as `window.__zelwa.platform`. "?platform=web"
+ * keeps the browser's own platform, reachable the same way, with only the recitation
+ * servers of `__ZELWA_FAKE_INIT__` (a test's stub servers) in place of the built-in ones.
  */
-function testSwitchOn(): boolean {
+function testSwitch(): 'fake' | 'web' | null {
   try {
-    const query = new URLSearchParams(window.location.search);
-    if (query.get('platform') === 'fake') window.sessionStorage.setItem(TEST_SWITCH_KEY, 'fake');
-    return window.sessionStorage.getItem(TEST_SWITCH_KEY) === 'fake';
+    const asked = new URLSearchParams(window.location.search).get('platform');
+    if (asked === 'fake' || asked === 'web') window.sessionStorage.setItem(TEST_SWITCH_KEY, asked);
+    const on = window.sessionStorage.getItem(TEST_SWITCH_KEY);
+    return on === 'fake' || on === 'web' ? on : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -40,7 +43,8 @@ export function fallBackToWebPlatform(): Platform {
 }
 
 export async function initPlatform(): Promise<Platform> {
-  if (typeof window !== 'undefined' && testSwitchOn()) {
+  const test = typeof window !== 'undefined' ? testSwitch() : null;
+  if (test === 'fake') {
     const { createFakePlatform } = await import('./fake');
     const init = (window as unknown as { __ZELWA_FAKE_INIT__?: object }).__ZELWA_FAKE_INIT__;
     const fake = createFakePlatform(init, createWebNavigation());
@@ -49,6 +53,11 @@ export async function initPlatform(): Promise<Platform> {
     fake.exposeForTests('platform', fake);
     (window as unknown as { __zelwa: unknown }).__zelwa = fake.testHandles;
     setPlatform(fake);
+  } else if (test === 'web') {
+    const init = (window as unknown as { __ZELWA_FAKE_INIT__?: { recitationServers?: object } }).__ZELWA_FAKE_INIT__;
+    const web = { ...createWebPlatform(), recitationServers: init?.recitationServers ?? null };
+    (window as unknown as { __zelwa: unknown }).__zelwa = { platform: web };
+    setPlatform(web);
   } else if (Capacitor.isNativePlatform()) {
     const { createNativePlatform } = await import('./native');
     const native = createNativePlatform();

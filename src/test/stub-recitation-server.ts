@@ -4,7 +4,12 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 export function generatedMp3(size = 4096, seed = 1): Uint8Array {
   const bytes = new Uint8Array(size);
   bytes.set([0x49, 0x44, 0x33, 0x04, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00]);
-  for (let at = 10; at + 4 <= size; at += 418) bytes.set([0xff, 0xfb, 0x90, 0x64 ^ (seed & 0x0f)], at);
+  // 128 kb/s, 44.1 kHz frames of 417 bytes (26 ms of silence each), so a browser decodes the file;
+  // the seed sits in each frame's unused last byte.
+  for (let at = 10; at + 417 <= size; at += 417) {
+    bytes.set([0xff, 0xfb, 0x90, 0x64], at);
+    bytes[at + 416] = seed & 0xff;
+  }
   return bytes;
 }
 
@@ -94,6 +99,11 @@ export async function startStubRecitationServer(ports: readonly number[] = range
         res.writeHead(405).end();
         return;
       }
+      // HEAD is answered in full, so the reachability check passes and the body's fault meets the player.
+      if ((behaviour?.kind === 'cut' || behaviour?.kind === 'stall') && method === 'HEAD') {
+        res.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': String(file.byteLength) }).end();
+        return;
+      }
       if (behaviour?.kind === 'cut') {
         res.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': String(file.byteLength) });
         res.write(file.slice(0, behaviour.sendBytes), () => res.destroy());
@@ -156,6 +166,16 @@ export async function startStubRecitationServer(ports: readonly number[] = range
         server.close(() => resolve());
       }),
   };
+}
+
+/** An origin on 127.0.0.1 where nothing listens: every connection to it is refused. */
+export async function refusingOrigin(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
 }
 
 function range(from: number, to: number): number[] {

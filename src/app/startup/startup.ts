@@ -64,7 +64,7 @@ export async function startApp(renderUi: () => void, choosePlatform: () => Promi
     fallbackPlatform();
   }
   // Browser tests run against local stub recitation servers.
-  if (platform.kind === 'fake' && 'recitationServers' in platform && platform.recitationServers) {
+  if ('recitationServers' in platform && platform.recitationServers) {
     overrideRecitationHosts(platform.recitationServers as { editionServer?: string; folderServer?: string });
   }
   installErrorHooks();

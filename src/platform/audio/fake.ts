@@ -4,6 +4,15 @@ import type { AudioFacility, AudioSource, GlobalAudioContext } from './types';
 
 export const sourceKey = (s: AudioSource) => (s.kind === 'url' ? `url:${s.url}` : `${s.kind}:${s.path}`);
 
+/**
+ * How a source's bytes arrive, as the media element meets them: "unavailable" is any answer
+ * it cannot play (an error status, a refused connection, a page that is not audio, a file cut
+ * short before its first frames): the load fails. "stall" sends nothing more after `afterMs`
+ * of sound: with 0 (or null) the load never ends; later, the sound plays that far and then
+ * stands still, "playing" with no error and no end, as a stream cut off mid-file does.
+ */
+export type FakeStream = { kind: 'unavailable'; message: string } | { kind: 'stall'; afterMs: number | null };
+
 /** A player that plays for its sound's length on the fake clock, then completes. */
 export class FakeAudioPlayer extends BasePlayer {
   source: AudioSource | null = null;
@@ -12,6 +21,10 @@ export class FakeAudioPlayer extends BasePlayer {
   private basePos = 0;
   private anchor = 0;
   released = false;
+  /** A stalled stream reports no new position, as the element sends no timeupdate. */
+  private lastReported = -1;
+  /** Rejects the load in flight, when a stop or a newer load supersedes it. */
+  private abortLoad: ((error: Error) => void) | null = null;
 
   constructor(
     private readonly audio: FakeAudio,
@@ -25,6 +38,12 @@ export class FakeAudioPlayer extends BasePlayer {
     return this.clock.now().getTime();
   }
 
+  /** Where the sound stands still for good (a stalled stream), if it does. */
+  private stallAt(): number {
+    const stream = this.source ? this.audio.streams.get(sourceKey(this.source)) : undefined;
+    return stream?.kind === 'stall' && stream.afterMs ? stream.afterMs : Infinity;
+  }
+
   private tick() {
     if (this.state !== 'playing') return;
     const duration = this.durationMs() ?? Infinity;
@@ -32,20 +51,42 @@ export class FakeAudioPlayer extends BasePlayer {
     if (position >= duration) {
       this.basePos = duration;
       this.emitPosition(duration);
-      if (this.releaseMode === 'release') this.source = null;
+      // As the element does: in release mode the end drops the file, and the position goes back to 0.
+      if (this.releaseMode === 'release') {
+        this.source = null;
+        this.basePos = 0;
+        this.emitPosition(0);
+      }
       this.setState('completed');
       this.emitComplete();
-    } else {
+    } else if (position !== this.lastReported) {
       this.emitPosition(position);
     }
   }
+  protected override emitPosition(ms: number) {
+    this.lastReported = ms;
+    super.emitPosition(ms);
+  }
 
   async load(source: AudioSource) {
-    const delay = this.audio.loadDelays.get(sourceKey(source)) ?? 0;
-    if (delay > 0) await this.audio.waitOnClock(delay);
+    this.abortLoad?.(new Error('load superseded'));
+    let aborted: Error | null = null;
+    const superseded = new Promise<void>((resolve) => {
+      this.abortLoad = (error) => {
+        aborted = error;
+        resolve();
+      };
+    });
+    const key = sourceKey(source);
+    const stream = this.audio.streams.get(key);
+    const delay = this.audio.loadDelays.get(key) ?? 0;
+    if (stream?.kind === 'stall' && !stream.afterMs) await superseded;
+    else if (delay > 0) await Promise.race([this.audio.waitOnClock(delay), superseded]);
     else await Promise.resolve();
-    const failure = this.audio.loadFailures.get(sourceKey(source));
-    if (failure || !this.audio.playable(source)) throw new Error(failure ?? `cannot play ${sourceKey(source)}`);
+    if (aborted) throw aborted;
+    this.abortLoad = null;
+    const failure = stream?.kind === 'unavailable' ? stream.message : this.audio.loadFailures.get(key);
+    if (failure || !this.audio.playable(source)) throw new Error(failure ?? `cannot play ${key}`);
     this.source = source;
     this.history.push(source);
     this.basePos = 0;
@@ -70,6 +111,8 @@ export class FakeAudioPlayer extends BasePlayer {
     this.setState('playing');
   }
   async stop() {
+    this.abortLoad?.(new Error('load stopped'));
+    this.abortLoad = null;
     this.basePos = 0;
     if (this.state !== 'stopped') this.setState('stopped');
   }
@@ -82,7 +125,7 @@ export class FakeAudioPlayer extends BasePlayer {
   positionMs() {
     if (!this.source) return 0;
     if (this.state !== 'playing') return this.basePos;
-    return Math.min(this.basePos + this.now() - this.anchor, this.durationMs() ?? Infinity);
+    return Math.min(this.basePos + this.now() - this.anchor, this.durationMs() ?? Infinity, Math.max(this.basePos, this.stallAt()));
   }
   durationMs() {
     return this.source ? this.audio.durationOf(this.source) : null;
@@ -111,6 +154,8 @@ export class FakeAudio implements AudioFacility {
   readonly loadDelays = new Map<string, number>();
   /** Sources that fail to load, with the error's text. */
   readonly loadFailures = new Map<string, string>();
+  /** How the bytes of a source arrive, by the same keys; unlisted sources arrive whole. */
+  readonly streams = new Map<string, FakeStream>();
   readonly players: FakeAudioPlayer[] = [];
   /** The shared context last applied, as the device holds it. */
   globalContext: GlobalAudioContext | null = null;

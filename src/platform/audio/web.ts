@@ -24,6 +24,8 @@ async function answersWithAudio(url: string): Promise<boolean> {
 
 class ElementPlayer extends BasePlayer {
   private readonly element = new Audio();
+  /** Rejects the load in flight, when a stop or a newer load supersedes it. */
+  private abortLoad: ((error: Error) => void) | null = null;
 
   constructor(private readonly options: WebAudioOptions) {
     super();
@@ -32,6 +34,8 @@ class ElementPlayer extends BasePlayer {
       if (this.releaseMode === 'release') {
         this.element.removeAttribute('src');
         this.element.load();
+        // The element is back at 0 without a file; say so rather than leave it to a later timeupdate.
+        this.emitPosition(0);
       }
       this.setState('completed');
       this.emitComplete();
@@ -44,7 +48,8 @@ class ElementPlayer extends BasePlayer {
       if (d !== null) this.emitDuration(d);
     });
     this.element.addEventListener('error', () => {
-      if (!this.element.getAttribute('src')) return;
+      // A load that fails rejects its own promise; this stream is for failures after it.
+      if (!this.element.getAttribute('src') || this.abortLoad) return;
       const error = new Error(`audio element error ${this.element.error?.code ?? '?'}: ${this.element.error?.message ?? ''}`);
       if (this.state === 'playing') this.setState('stopped');
       this.emitError(error);
@@ -70,15 +75,20 @@ class ElementPlayer extends BasePlayer {
 
   /** Resolves once the element knows the file's length; rejects when it cannot load it. */
   async load(source: AudioSource) {
+    this.abortLoad?.(new Error('load superseded'));
     const url = await this.urlOf(source);
     const element = this.element;
+    // A stalled server leaves the element waiting without an event: only a stop or a newer load ends this.
     await new Promise<void>((resolve, reject) => {
       const done = (error?: Error) => {
         element.removeEventListener('loadedmetadata', onLoaded);
         element.removeEventListener('error', onError);
+        if (this.abortLoad === abort) this.abortLoad = null;
         if (error) reject(error);
         else resolve();
       };
+      const abort = (error: Error) => done(error);
+      this.abortLoad = abort;
       const onLoaded = () => done();
       const onError = () => done(new Error(`cannot load ${url}: ${element.error?.message ?? element.error?.code ?? 'error'}`));
       element.addEventListener('loadedmetadata', onLoaded);
@@ -98,8 +108,14 @@ class ElementPlayer extends BasePlayer {
     this.setState('playing');
   }
   async stop() {
+    if (this.abortLoad) {
+      this.abortLoad(new Error('load stopped'));
+      // Ends the request too, so a stalled one neither lingers nor reports later.
+      this.element.removeAttribute('src');
+      this.element.load();
+    }
     this.element.pause();
-    if (this.element.src) this.element.currentTime = 0;
+    if (this.element.getAttribute('src')) this.element.currentTime = 0;
     this.setState('stopped');
   }
   async seek(positionMs: number) {

@@ -10,6 +10,7 @@ import { ayahAudioUrl } from '../../data/datasources/ayah-audio-catalog';
 import { AyahRepeatService, type AyahRepeatStart } from './ayah-repeat-service';
 import { RecitationAudioService } from './recitation-audio-service';
 import { RecitationFocus } from './recitation-focus';
+import { PLAYER_STALL_TIMEOUT_MS } from './recitation-player-base';
 
 const STEP = 50;
 let fake: FakePlatform;
@@ -162,6 +163,30 @@ describe('AyahRepeatService pause, resume and stop', () => {
     expect(engine.phase).toBe('playing');
   });
 
+  it('plays an ayah once it has loaded when paused and resumed during its load', async () => {
+    fake.audio.loadDelays.set(urlKey('ar.husary', 1, 1), 400);
+    void engine.start(session({}));
+    await flush();
+    engine.pause();
+    await engine.resume();
+    // Still loading: the session shows no "playing" over silence.
+    expect(engine.phase).toBe('preparing');
+    await run(500);
+    expect(player.state).toBe('playing');
+    expect(engine.phase).toBe('playing');
+  });
+
+  it('gives up an ayah stream that stalls, after 15 s without progress', async () => {
+    fake.audio.streams.set(urlKey('ar.husary', 1, 1), { kind: 'stall', afterMs: 500 });
+    await engine.start(session({}));
+    await run(PLAYER_STALL_TIMEOUT_MS + 400);
+    expect(engine.phase).not.toBe('idle');
+    await run(200);
+    expect(engine.phase).toBe('idle');
+    expect(player.state).not.toBe('playing');
+    expect(debugLines()).toContain('AyahRepeatService player error: Error: no progress for 15 s');
+  });
+
   it('ends a load cut short by stop without playing', async () => {
     fake.audio.loadDelays.set(urlKey('ar.husary', 1, 1), 400);
     void engine.start(session({}));
@@ -206,7 +231,7 @@ describe('AyahRepeatService pause, resume and stop', () => {
 });
 
 describe('one recitation at a time', () => {
-  it('stops the surah player when a session starts, and the session when a surah plays', async () => {
+  it('pauses the surah when a session starts, and the session when the surah goes on, each keeping its place', async () => {
     const focus = new RecitationFocus();
     const cache = new AudioDownloadService(fake.memoryFiles);
     fake.memoryFiles.put('zelwa_audio_cache/surah_ar_cedar_1.mp3', generatedMp3(2000));
@@ -214,12 +239,22 @@ describe('one recitation at a time', () => {
     const surahPlayer = new RecitationAudioService({ cache, focus });
     const { RECITATION_CATALOG } = await import('../../data/datasources/ayah-audio-catalog');
     await surahPlayer.play(RECITATION_CATALOG[0]!, 1);
+    await run(3000);
     expect(surahPlayer.isPlaying).toBe(true);
-    await repeat.start(session({}));
-    expect(surahPlayer.currentSource).toBeNull();
+    await repeat.start(session({ toAyah: 3 }));
+    expect(surahPlayer.isPlaying).toBe(false);
+    expect(surahPlayer.currentSurah).toBe(1);
+    expect(surahPlayer.position).toBe(3000);
     expect(fake.audio.players.filter((p) => p.state === 'playing')).toHaveLength(1);
-    await surahPlayer.play(RECITATION_CATALOG[0]!, 1);
-    expect(repeat.phase).toBe('idle');
+    await run(1000);
+    await surahPlayer.resume();
+    expect(repeat.phase).toBe('paused');
+    expect(repeat.currentAyah).toBe(1);
     expect(fake.audio.players.filter((p) => p.state === 'playing')).toHaveLength(1);
+    await run(500);
+    expect(surahPlayer.position).toBe(3500);
+    await repeat.resume();
+    expect(surahPlayer.isPlaying).toBe(false);
+    expect(repeat.phase).toBe('playing');
   });
 });

@@ -1,7 +1,5 @@
 import { debugLog } from '@/core/utils/debug-log';
-import { platform } from '@/platform';
 import type { AudioSource } from '@/platform/audio/types';
-import type { Clock } from '@/platform/clock/types';
 import { ayahAudioUrl, ayahCacheKey, ayahCountOf } from '../../data/datasources/ayah-audio-catalog';
 import { RecitationPlayerBase, type RecitationPlayerDeps } from './recitation-player-base';
 
@@ -24,9 +22,7 @@ export interface AyahRepeatStart {
   silenceFactor: number | null;
 }
 
-export interface AyahRepeatDeps extends RecitationPlayerDeps {
-  clock?: Clock;
-}
+export type AyahRepeatDeps = RecitationPlayerDeps;
 
 export const DEFAULT_AYAH_EDITION = 'ar.cedar';
 export const DEFAULT_GAP_MS = 900;
@@ -60,20 +56,14 @@ export class AyahRepeatService extends RecitationPlayerBase {
   private cancelTimer: (() => void) | null = null;
   /** Whether the recitation the timer will start begins a new pass. */
   private pendingBeginsPass = false;
-  /** Grows with every pause, so a load can tell that a pause came while it ran. */
-  private pauseSerial = 0;
-  private readonly clock: Clock;
+  /** While an ayah's file loads (or rewinds) before it plays. */
+  private loading = false;
 
   constructor(deps: AyahRepeatDeps = {}) {
     super('repeat', deps);
-    this.clock = deps.clock ?? platform.clock;
     this.listen(
       this.player.onComplete(() => this.onAyahComplete()),
-      this.player.onError((error) => {
-        debugLog(`${LOG} player error: ${String(error)}`);
-        this.token++;
-        this.stopInternal();
-      }),
+      this.player.onError((error) => this.fail(`${LOG} player error: ${String(error)}`)),
     );
   }
 
@@ -125,8 +115,8 @@ export class AyahRepeatService extends RecitationPlayerBase {
 
   pause(): void {
     if (this.phase === 'idle') return;
-    this.pauseSerial++;
     this.clearTimer();
+    if (!this.loading) this.endStallWatch();
     this.phase = 'paused';
     this.awaitingEcho = false;
     this.notifyListeners();
@@ -136,9 +126,19 @@ export class AyahRepeatService extends RecitationPlayerBase {
   async resume(): Promise<void> {
     if (this.phase !== 'paused') return;
     const token = this.token;
+    this.claimFocus();
+    // The ayah still loads: it starts once it has loaded.
+    if (this.loading) {
+      this.phase = 'preparing';
+      this.notifyListeners();
+      return;
+    }
     if (this.pendingAyah !== null) {
       const next = this.pendingAyah;
       this.pendingAyah = null;
+      // Loading the next ayah, no longer paused.
+      this.phase = 'preparing';
+      this.notifyListeners();
       if (next === this.currentAyah) await this.replayCurrent(token);
       else await this.playAyah(next, token);
       return;
@@ -147,6 +147,7 @@ export class AyahRepeatService extends RecitationPlayerBase {
       await this.player.resume();
       if (token === this.token) {
         this.phase = 'playing';
+        this.watchForStall((error) => this.stalled(token, error));
         this.notifyListeners();
       }
     } catch (error) {
@@ -155,7 +156,7 @@ export class AyahRepeatService extends RecitationPlayerBase {
     }
   }
 
-  override async stop(): Promise<void> {
+  async stop(): Promise<void> {
     this.token++;
     this.stopInternal();
     try {
@@ -195,53 +196,74 @@ export class AyahRepeatService extends RecitationPlayerBase {
       this.stopInternal();
       return;
     }
-    const pauses = this.pauseSerial;
+    this.loading = true;
     try {
       const source = await this.resolveSource(ayahCacheKey(this.edition, surah, ayah), url);
       if (token !== this.token) return;
+      this.watchForStall((error) => this.stalled(token, error, `${LOG}: playing ${surah}:${ayah} failed: `));
       await this.player.load(source);
       if (token !== this.token) return;
+      this.loading = false;
       this.currentAyah = ayah;
       this.recitationIndex = 1;
-      await this.startRecitation(token, pauses);
+      await this.startRecitation(token);
     } catch (error) {
-      debugLog(`${LOG}: playing ${surah}:${ayah} failed: ${String(error)}`);
-      if (token === this.token) this.stopInternal();
+      if (token !== this.token) return;
+      this.loading = false;
+      this.fail(`${LOG}: playing ${surah}:${ayah} failed: ${String(error)}`);
     }
   }
 
   private async replayCurrent(token: number): Promise<void> {
     const beginsPass = this.pendingBeginsPass;
-    const pauses = this.pauseSerial;
+    this.loading = true;
     try {
       await this.player.seek(0);
       if (token !== this.token) return;
+      this.loading = false;
       this.recitationIndex = beginsPass ? 1 : this.recitationIndex + 1;
-      await this.startRecitation(token, pauses);
+      await this.startRecitation(token);
     } catch (error) {
-      debugLog(`${LOG}: replaying the ayah failed: ${String(error)}`);
-      if (token === this.token) this.stopInternal();
+      if (token !== this.token) return;
+      this.loading = false;
+      this.fail(`${LOG}: replaying the ayah failed: ${String(error)}`);
     }
   }
 
   /**
-   * Plays the recitation the player holds at its start. A pause pressed since `pauses` was
-   * read (while the file loaded or rewound) holds it there until resumed.
+   * Plays the recitation the player holds at its start, unless a pause came while the file
+   * loaded or rewound (and no resume since): then it waits there for the resume.
    */
-  private async startRecitation(token: number, pauses: number): Promise<void> {
+  private async startRecitation(token: number): Promise<void> {
     this.awaitingEcho = false;
-    if (this.pauseSerial !== pauses) {
+    if (this.phase === 'paused') {
+      this.endStallWatch();
       this.notifyListeners();
       return;
     }
+    this.watchForStall((error) => this.stalled(token, error));
     await this.player.resume();
     if (token !== this.token) return;
     this.phase = 'playing';
     this.notifyListeners();
   }
 
+  /** Nothing came for too long: the session ends, as after any failure. */
+  private stalled(token: number, error: Error, prefix = `${LOG} player error: `): void {
+    if (token === this.token) this.fail(`${prefix}${String(error)}`);
+  }
+
+  /** Ends the session after a failure: logged, idle, and the player silenced. */
+  private fail(line: string): void {
+    debugLog(line);
+    this.token++;
+    this.stopInternal();
+    this.player.stop().catch((error: unknown) => debugLog(`${LOG} stop failed: ${String(error)}`));
+  }
+
   private onAyahComplete(): void {
     if (this.phase === 'idle') return;
+    this.endStallWatch();
     let next: number;
     let beginsPass = false;
     if (this.recitationIndex < this.recitationsPerAyah) next = this.currentAyah;
@@ -290,6 +312,8 @@ export class AyahRepeatService extends RecitationPlayerBase {
 
   private stopInternal(): void {
     this.clearTimer();
+    this.endStallWatch();
+    this.loading = false;
     this.phase = 'idle';
     this.surah = null;
     this.fromAyah = 0;

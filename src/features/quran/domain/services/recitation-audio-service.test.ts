@@ -6,8 +6,9 @@ import type { FakeAudioPlayer } from '@/platform/audio/fake';
 import type { FakePlatform } from '@/platform/fake';
 import { createFetchHttp } from '@/platform/http/web';
 import { installFakePlatform } from '@/test/fake-platform';
-import { generatedMp3, startStubRecitationServer, type StubRecitationServer } from '@/test/stub-recitation-server';
+import { generatedMp3, refusingOrigin, startStubRecitationServer, type StubRecitationServer } from '@/test/stub-recitation-server';
 import { RECITATION_CATALOG } from '../../data/datasources/ayah-audio-catalog';
+import { PLAYER_STALL_TIMEOUT_MS } from './recitation-player-base';
 import { RecitationAudioService } from './recitation-audio-service';
 
 let stub: StubRecitationServer;
@@ -175,4 +176,79 @@ describe('RecitationAudioService', () => {
     expect(service.currentSource).toBeNull();
     expect(debugLines()).toContain('RecitationAudioService player error: Error: stream reset');
   });
+
+  it('plays a surah that has ended again from its start, the bar full until then', async () => {
+    const url = `${stub.origin}/quran/audio-surah/128/ar.alafasy/112.mp3`;
+    fake.audio.durations.set(`url:${url}`, 1000);
+    await service.play(cedar, 112);
+    fake.clock.advanceBy(1000);
+    await settle();
+    // The element dropped its file and went back to 0; the bar still shows the surah done.
+    expect(player.positionMs()).toBe(0);
+    expect(player.source).toBeNull();
+    expect([service.isPlaying, service.position, service.duration]).toEqual([false, 1000, 1000]);
+    await service.resume();
+    expect(service.isPlaying).toBe(true);
+    expect(player.history.map((s) => (s.kind === 'url' ? s.url : s.kind))).toEqual([url, url]);
+    fake.clock.advanceBy(300);
+    await settle();
+    expect(service.position).toBe(300);
+  });
+
+  /** What the bar draws: a pause button or a spinner shows over anything but idle. */
+  const idle = () => ({ source: service.currentSource, playing: service.isPlaying, loading: service.isLoading });
+  const IDLE = { source: null, playing: false, loading: false };
+
+  it.each([
+    ['HEAD 404', () => stub.behave(/\.mp3$/, { kind: 'status', status: 404 }), 'RecitationAudioService: HEAD 404 for '],
+    ['a page that is not audio', () => fake.audio.streams.set(`url:${stub.origin}/quran/audio-surah/128/ar.alafasy/4.mp3`, { kind: 'unavailable', message: 'not audio' }), 'RecitationAudioService play failed: Error: not audio'],
+  ])('after %s it is idle again, with the log line', async (_n, arrange, logged) => {
+    arrange();
+    await service.play(cedar, 4);
+    expect(idle()).toEqual(IDLE);
+    expect(debugLines().some((l) => l.startsWith(logged))).toBe(true);
+  });
+
+  it('is idle again after a refused connection', async () => {
+    overrideRecitationHosts({ editionServer: await refusingOrigin() });
+    try {
+      await service.play(cedar, 4);
+    } finally {
+      overrideRecitationHosts({ editionServer: stub.origin });
+    }
+    expect(idle()).toEqual(IDLE);
+    expect(debugLines().some((l) => l.startsWith('RecitationAudioService reachability check failed for '))).toBe(true);
+  });
+
+  it.each([
+    ['while it loads', { kind: 'stall', afterMs: null } as const, 0, 'RecitationAudioService play failed: Error: no progress for 15 s'],
+    ['while it plays', { kind: 'stall', afterMs: 2000 } as const, 2000, 'RecitationAudioService player error: Error: no progress for 15 s'],
+  ])('gives up a stream that stalls %s, after 15 s without progress', async (_n, stream, playedMs, logged) => {
+    fake.audio.streams.set(`url:${stub.origin}/quran/audio-surah/128/ar.alafasy/6.mp3`, stream);
+    void service.play(cedar, 6);
+    await until(() => stub.requests.length === 1);
+    await settle();
+    await settle();
+    fake.clock.advanceBy(playedMs);
+    await settle();
+    fake.clock.advanceBy(PLAYER_STALL_TIMEOUT_MS - 100);
+    await settle();
+    expect(service.currentSource).toBe(cedar);
+    fake.clock.advanceBy(100);
+    await settle();
+    expect(idle()).toEqual(IDLE);
+    expect(player.state).not.toBe('playing');
+    expect(debugLines()).toContain(logged);
+  });
+
+  it('does not give up a paused surah, however long it stays paused', async () => {
+    await service.play(cedar, 7);
+    await service.pause();
+    fake.clock.advanceBy(PLAYER_STALL_TIMEOUT_MS * 3);
+    await settle();
+    expect(service.currentSource).toBe(cedar);
+    await service.resume();
+    expect(service.isPlaying).toBe(true);
+  });
 });
+

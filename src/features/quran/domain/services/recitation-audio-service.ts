@@ -32,6 +32,8 @@ export class RecitationAudioService extends RecitationPlayerBase {
   private loadingToken: number | null = null;
   /** A pause pressed while the file was loading; honoured once it has loaded. */
   private pauseRequested = false;
+  /** The file played to its end (repeat off): the player may hold nothing any more. */
+  private finished = false;
   private readonly http: HttpClient;
 
   constructor(deps: RecitationAudioDeps = {}) {
@@ -44,7 +46,6 @@ export class RecitationAudioService extends RecitationPlayerBase {
       }),
       this.player.onError((error) => {
         debugLog(`${LOG} player error: ${String(error)}`);
-        this.loadingToken = null;
         this.degradeSilently();
       }),
       this.player.onComplete(() => void this.onComplete()),
@@ -69,6 +70,9 @@ export class RecitationAudioService extends RecitationPlayerBase {
     this.claimFocus();
     this.loadingToken = token;
     this.pauseRequested = false;
+    this.finished = false;
+    this.holdPosition = false;
+    this.endStallWatch();
     this.currentSource = source;
     this.currentSurah = surah;
     this.position = 0;
@@ -87,14 +91,17 @@ export class RecitationAudioService extends RecitationPlayerBase {
         if (!isLatest()) return;
       }
       await this.applyReleaseMode();
+      this.watchForStall((error) => this.giveUp(token, error));
       await this.player.load(local !== null ? { kind: 'stored', path: local } : { kind: 'url', url });
       if (!isLatest()) return;
       this.loadingToken = null;
       if (this.pauseRequested) {
         this.pauseRequested = false;
+        this.endStallWatch();
         this.notifyListeners();
         return;
       }
+      this.rearmStallWatch();
       await this.player.resume();
     } catch (error) {
       debugLog(`${LOG} play failed: ${String(error)}`);
@@ -122,6 +129,7 @@ export class RecitationAudioService extends RecitationPlayerBase {
       this.notifyListeners();
       return;
     }
+    this.endStallWatch();
     try {
       await this.player.pause();
     } catch (error) {
@@ -129,14 +137,23 @@ export class RecitationAudioService extends RecitationPlayerBase {
     }
   }
 
+  /** Plays on from the pause; a surah that has ended starts again from its beginning. */
   async resume(): Promise<void> {
     if (this.isLoading) {
       this.pauseRequested = false;
       this.notifyListeners();
       return;
     }
+    if (this.finished && this.currentSource && this.currentSurah !== null) {
+      await this.play(this.currentSource, this.currentSurah);
+      return;
+    }
+    if (this.currentSource === null) return;
+    const token = this.requestToken;
     try {
+      this.claimFocus();
       await this.player.resume();
+      if (token === this.requestToken && this.isPlaying) this.watchForStall((error) => this.giveUp(token, error));
     } catch (error) {
       debugLog(`${LOG} resume failed: ${String(error)}`);
       this.degradeSilently();
@@ -149,10 +166,11 @@ export class RecitationAudioService extends RecitationPlayerBase {
   }
 
   /** Ends the recitation (another one starts elsewhere in the app). */
-  override async stop(): Promise<void> {
+  async stop(): Promise<void> {
     this.requestToken++;
     this.loadingToken = null;
     this.pauseRequested = false;
+    this.endStallWatch();
     const wasActive = this.currentSource !== null;
     try {
       await this.player.stop();
@@ -192,9 +210,19 @@ export class RecitationAudioService extends RecitationPlayerBase {
     }
   }
 
+  /** Nothing came for too long: the stream is given up, loading or playing. */
+  private giveUp(token: number, error: Error): void {
+    if (token !== this.requestToken) return;
+    debugLog(`${LOG} ${this.isLoading ? 'play failed' : 'player error'}: ${String(error)}`);
+    this.requestToken++;
+    this.degradeSilently();
+    this.player.stop().catch((e: unknown) => debugLog(`${LOG} stop failed: ${String(e)}`));
+  }
+
   private async onComplete(): Promise<void> {
     if (this.repeatMode === 'repeatSurah') {
       try {
+        this.rearmStallWatch();
         await this.player.seek(0);
         await this.player.resume();
         this.notifyListeners();
@@ -204,12 +232,21 @@ export class RecitationAudioService extends RecitationPlayerBase {
       }
       return;
     }
+    this.endStallWatch();
+    this.finished = true;
+    // In release mode the player is back at 0 without a file; the bar shows the surah done.
+    this.holdPosition = true;
     this.isPlaying = false;
     this.position = this.duration;
     this.notifyListeners();
   }
 
   private degradeSilently(): void {
+    this.endStallWatch();
+    this.loadingToken = null;
+    this.pauseRequested = false;
+    this.finished = false;
+    this.holdPosition = false;
     this.currentSource = null;
     this.currentSurah = null;
     this.isPlaying = false;

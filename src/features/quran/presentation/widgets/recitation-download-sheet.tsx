@@ -6,13 +6,14 @@ import RepeatRounded from '@mui/icons-material/RepeatRounded';
 import { Box, Button, Divider, IconButton, LinearProgress, Tooltip, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { dataOf, useAsyncValue } from '@/core/state';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { showOverlay } from '@/core/widgets/overlay-host';
+import { showSnackBar } from '@/core/widgets/snackbar-host';
 import { useIsShown } from '@/core/widgets/use-is-shown';
 import { ayahCountOf, ayahReciterNameFor } from '../../data/datasources/ayah-audio-catalog';
 import { DEFAULT_AYAH_EDITION } from '../../domain/services/ayah-repeat-service';
 import { recitationDownloadStateProvider, selectedAyahEditionProvider, selectedReciterSourceProvider } from '../providers/recitation-providers';
-import { ayahsSubtitle, surahRowSubtitle } from './recitation-labels';
+import { DOWNLOAD_BUSY_MESSAGE, ayahsSubtitle, lacksSurahMessage, surahRowSubtitle } from './recitation-labels';
 import { useSheetDismiss } from '@/core/widgets/app-sheet';
 import { SheetFrame } from '@/core/widgets/sheet-frame';
 import { SheetHandle } from './quran-sheet-parts';
@@ -32,11 +33,26 @@ interface DownloadRowProps {
   testId: string;
 }
 
+/** The stop takes the place of "تحميل": a second tap of a double tap must not cancel what the first started. */
+const STOP_ARMS_AFTER_MS = 500;
+
+function useArmedAfter(shown: boolean, ms: number): boolean {
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    setArmed(false);
+    if (!shown) return;
+    const timer = setTimeout(() => setArmed(true), ms);
+    return () => clearTimeout(timer);
+  }, [shown, ms]);
+  return armed;
+}
+
 function DownloadRow({ icon, title, subtitle, downloading, complete, progress, onDownload, onDelete, onCancel, testId }: DownloadRowProps) {
+  const stopArmed = useArmedAfter(downloading, STOP_ARMS_AFTER_MS);
   let control: ReactNode;
   if (downloading) {
     control = (
-      <Button onClick={onCancel} disabled={!onCancel} variant="text">
+      <Button onClick={stopArmed ? onCancel : undefined} disabled={!onCancel} variant="text">
         إيقاف
       </Button>
     );
@@ -106,6 +122,23 @@ function RecitationDownloadSheetView({ surahName, surahNumber, close }: { surahN
   const ayahJob = downloads.isDownloadingAyahs(surahNumber);
   const surahJob = downloads.isDownloadingSurah(surahNumber);
 
+  // The counts follow a job of this surah to its end, also one started before the sheet opened.
+  const jobHere = ayahJob || surahJob;
+  const jobWasHere = useRef(jobHere);
+  useEffect(() => {
+    if (jobWasHere.current && !jobHere) void refreshCounts();
+    jobWasHere.current = jobHere;
+  }, [jobHere, refreshCounts]);
+
+  /** A tap that the service would drop says why. */
+  const startJob = (job: () => Promise<void>) => {
+    if (downloads.isBusy) {
+      showSnackBar(DOWNLOAD_BUSY_MESSAGE);
+      return;
+    }
+    void job().then(refreshCounts);
+  };
+
   return (
     <SheetFrame open={open} onDismiss={dismiss} onExited={onExited} labelId="download-sheet-title" fullHeight>
       <Box sx={{ px: 2, pt: 1, pb: 'calc(16px + env(safe-area-inset-bottom))', overflowY: 'auto' }}>
@@ -129,8 +162,8 @@ function RecitationDownloadSheetView({ surahName, surahNumber, close }: { surahN
           onDownload={
             row
               ? () => {
-                  void downloads.downloadSurah(row, surahNumber).then(refreshCounts);
-                  void refreshCounts();
+                  if (surahNumber > row.surahCount) showSnackBar(lacksSurahMessage(surahName, row));
+                  else startJob(() => downloads.downloadSurah(row, surahNumber));
                 }
               : undefined
           }
@@ -146,10 +179,7 @@ function RecitationDownloadSheetView({ surahName, surahNumber, close }: { surahN
           downloading={ayahJob}
           complete={countsLoaded && count > 0 && cachedAyahs >= count}
           progress={ayahJob ? downloads.progress.fraction : null}
-          onDownload={() => {
-            void downloads.downloadSurahAyahs(edition, surahNumber).then(refreshCounts);
-            void refreshCounts();
-          }}
+          onDownload={() => startJob(() => downloads.downloadSurahAyahs(edition, surahNumber))}
           onDelete={cachedAyahs !== 0 ? () => void downloads.deleteSurahAyahs(edition, surahNumber).then(refreshCounts) : undefined}
           onCancel={ayahJob ? () => downloads.cancel() : undefined}
         />

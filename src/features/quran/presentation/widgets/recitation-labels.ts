@@ -95,6 +95,10 @@ export function ayahsSubtitle(args: {
   return `${cached} من ${count} محفوظة — ${name}`;
 }
 
+/** Snack bars of the player bar and the download sheet. */
+export const lacksSurahMessage = (surahName: string, row: RecitationSource) => `سورة ${surahName} غير متوفرة بصوت ${row.nameArabic} — اختر قارئًا آخر`;
+export const DOWNLOAD_BUSY_MESSAGE = 'يجري تحميل آخر الآن — انتظر حتى ينتهي';
+
 export function surahRowSubtitle(row: RecitationSource | null, saved: boolean): string {
   if (!row) return 'جارِ تحميل بيانات القارئ...';
   return saved ? `محفوظة — ${row.nameArabic}` : `ملف واحد بصوت ${row.nameArabic}`;

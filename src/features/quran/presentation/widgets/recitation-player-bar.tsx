@@ -6,9 +6,11 @@ import RepeatOneOnRounded from '@mui/icons-material/RepeatOneOnRounded';
 import RepeatRounded from '@mui/icons-material/RepeatRounded';
 import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
+import { showSnackBar } from '@/core/widgets/snackbar-host';
 import { recitationCatalogProvider, recitationPlayerStateProvider, selectedReciterSourceProvider } from '../providers/recitation-providers';
 import { RecitationBarFrame } from './recitation-bar-frame';
 import { RecitationDownloadSheet } from './recitation-download-sheet';
+import { lacksSurahMessage } from './recitation-labels';
 import { showReciterPickerSheet } from './reciter-picker-sheet';
 import { useNotifier } from './use-notifier';
 
@@ -30,7 +32,9 @@ export function RecitationPlayerBar({ surahNumber, surahName }: { surahNumber: n
     }
     const row = selectedRow ?? catalog[0];
     if (!row) return;
-    if (player.currentSource?.id === row.id && player.currentSurah === surahNumber && player.position < player.duration) void player.resume();
+    // The service resumes a pause, and starts a surah that has ended again.
+    if (player.currentSource?.id === row.id && player.currentSurah === surahNumber) void player.resume();
+    else if (surahNumber > row.surahCount) showSnackBar(lacksSurahMessage(surahName, row));
     else void player.play(row, surahNumber);
   };
   const openPicker = () => void showReciterPickerSheet();
