@@ -89,11 +89,16 @@ describe('PrayerRepositoryImpl', () => {
     expect(result.kind === 'failure' && result.failure).toBeInstanceOf(PrayerTimesUnavailableFailure);
   });
 
-  it('a full disk while caching is an unknown failure, not a place without times', async () => {
-    vi.spyOn(PrayerIsarDataSource.prototype, 'cacheTimes').mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  it.each([
+    { step: 'a full disk while caching', method: 'cacheTimes' as const },
+    { step: 'a failed cache read', method: 'getCachedTimes' as const },
+  ])('$step still gives the computed times ', async ({ method }) => {
+    const healthy = await repo.getPrayerTimes(MARCH_5, CAIRO, DEFAULT_PRAYER_SETTINGS);
+    await db.prayerTimesCacheModels.clear();
+    vi.spyOn(PrayerIsarDataSource.prototype, method).mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     const result = await repo.getPrayerTimes(MARCH_5, CAIRO, DEFAULT_PRAYER_SETTINGS);
-    expect(result.kind === 'failure' && result.failure.kind).toBe('UnknownFailure');
-    expect(result.kind === 'failure' && result.failure).not.toBeInstanceOf(PrayerTimesUnavailableFailure);
+    expect(value(result).fajr).toEqual(value(healthy).fajr);
+    expect(value(result).isha).toEqual(value(healthy).isha);
   });
 
   it('settings: the defaults without a row, then what was saved; the location likewise', async () => {
@@ -112,8 +117,9 @@ describe('PrayerRepositoryImpl', () => {
       expect(result.kind === 'failure' && result.failure.kind).toBe('CacheFailure');
       expect(result.kind === 'failure' && result.failure.message).not.toBe('');
     }
+    // The times themselves do not need the store.
     const times = await repo.getPrayerTimes(MARCH_5, CAIRO, DEFAULT_PRAYER_SETTINGS);
-    expect(times.kind === 'failure' && times.failure.kind).toBe('UnknownFailure');
+    expect(times.kind).toBe('success');
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
   success,
   type Result,
 } from '@/core/utils/result';
+import { debugLog } from '@/core/utils/debug-log';
 import type { DailyPrayerTimesEntity } from '../../domain/entities/daily-prayer-times-entity';
 import { PrayerTimesUnavailableFailure } from '../../domain/entities/prayer-times-unavailable-failure';
 import type { PrayerLocationEntity } from '../../domain/entities/prayer-location-entity';
@@ -54,10 +55,16 @@ export class PrayerRepositoryImpl implements PrayerRepository {
     try {
       const key = prayerTimesCacheKey(date, location, settings, this.zoneOf());
       const db = this.databaseSource;
-      const cached = await db.getCachedTimes(key);
+      // The cache only saves work: a full or failing store must never hide times that can be computed.
+      const cached = await db.getCachedTimes(key).catch((error: unknown) => {
+        debugLog(`PrayerRepository: cache read failed: ${errorText(error)}`);
+        return null;
+      });
       if (cached) return success(PrayerTimesCacheModel.toEntity(cached));
       const times = this.calculationSource.calculate(calculationRequestOf(date, location, settings));
-      await db.cacheTimes(PrayerTimesCacheModel.fromEntity(key, times));
+      await db.cacheTimes(PrayerTimesCacheModel.fromEntity(key, times)).catch((error: unknown) => {
+        debugLog(`PrayerRepository: cache write failed: ${errorText(error)}`);
+      });
       return success(times);
     } catch (error) {
       if (error instanceof PrayerTimesUnavailableError) return failure(new PrayerTimesUnavailableFailure(error.message));

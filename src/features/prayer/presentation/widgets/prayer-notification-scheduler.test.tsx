@@ -1,10 +1,11 @@
 import { act, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
+import { CacheFailure, failure } from '@/core/utils/result';
 import { renderWithApp } from '@/test/render';
 import { fakePlatform } from '@/test/fake-platform';
 import { PrayerCalculationDataSource, calculationRequestOf } from '@/features/prayer/data/datasources/prayer-calculation-data-source';
-import { PrayerIsarDataSource } from '@/features/prayer/data/datasources/prayer-isar-data-source';
+import { PrayerRepositoryImpl } from '@/features/prayer/data/repositories/prayer-repository-impl';
 import { DEFAULT_PRAYER_LOCATION } from '@/features/prayer/domain/entities/prayer-location-entity';
 import { DEFAULT_PRAYER_SETTINGS } from '@/features/prayer/domain/entities/prayer-settings-entity';
 import { prayerAlarmId } from '@/features/prayer/domain/services/alarm-plan';
@@ -47,10 +48,10 @@ describe('PrayerNotificationScheduler on the prayer providers', () => {
     await waitFor(() => expect(fake.notifications.armed.size).toBe(0));
   });
 
-  it('a full disk while a changed setting is computed keeps the armed week; the next resume arms the new one', async () => {
+  it('a storage failure while a changed setting is computed keeps the armed week; the next resume arms the new one', async () => {
     const { store } = await mount();
     const armed = fake.notifications.pendingSnapshot();
-    const quota = vi.spyOn(PrayerIsarDataSource.prototype, 'cacheTimes').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const quota = vi.spyOn(PrayerRepositoryImpl.prototype, 'getPrayerTimes').mockResolvedValue(failure(new CacheFailure('QuotaExceededError: The quota has been exceeded.')));
     const hanafi = DEFAULT_PRAYER_SETTINGS.copyWith({ madhab: 'hanafi' });
     await act(() => store.set(PrayerSettingsNotifier.save, hanafi));
     await waitFor(() => expect(quota).toHaveBeenCalled());
