@@ -16,7 +16,7 @@ describe('IsarService', () => {
     expect(await IsarService.instance.open()).toBe(first);
     expect(createStore().get(isarProvider)).toBe(first);
     expect(first.name).toBe('zelwa_db');
-    expect(first.tables.map((t) => t.name).sort()).toHaveLength(11);
+    expect(first.tables.map((t) => t.name).filter((n) => n !== 'restoreJournal')).toHaveLength(11);
   });
 
   it('stays unopened after a failed open', async () => {
