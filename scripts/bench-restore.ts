@@ -86,9 +86,9 @@ async function run(browser: Browser): Promise<{ parse: number; floor: number; fi
 
 const { origin, browser, close } = await servedApp();
 try {
-  const runs = [];
+  const runs: Awaited<ReturnType<typeof run>>[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await run(browser));
-  const figure = (pick: (r: (typeof runs)[number]) => number) => ({ median: median(runs.map(pick)), all: runs.map((r) => pick(r).toFixed(0)).join(', ') });
+  const figure = (pick: (r: Awaited<ReturnType<typeof run>>) => number) => ({ median: median(runs.map(pick)), all: runs.map((r) => pick(r).toFixed(0)).join(', ') });
   const parse = figure((r) => r.parse);
   const floor = figure((r) => r.floor);
   const first = figure((r) => r.first);
