@@ -15,7 +15,7 @@ import {
 } from '@/core/utils/result';
 import type { DailyPrayerTimesEntity } from '../../domain/entities/daily-prayer-times-entity';
 import type { PrayerLocationEntity } from '../../domain/entities/prayer-location-entity';
-import { DEFAULT_PRAYER_SETTINGS, type PrayerSettingsEntity } from '../../domain/entities/prayer-settings-entity';
+import { DEFAULT_PRAYER_SETTINGS, type PrayerSettingsChanges, type PrayerSettingsEntity } from '../../domain/entities/prayer-settings-entity';
 import type { PrayerRepository } from '../../domain/repositories/prayer-repository';
 import {
   LocationPermissionDeniedException,
@@ -67,6 +67,13 @@ export class PrayerRepositoryImpl implements PrayerRepository {
 
   saveSettings(settings: PrayerSettingsEntity): Promise<Result<void>> {
     return guardCache(() => this.databaseSource.saveSettings(PrayerSettingsModel.fromEntity(settings)));
+  }
+
+  updateSettings(changes: PrayerSettingsChanges): Promise<Result<PrayerSettingsEntity>> {
+    return guardCache(async () => {
+      const row = await this.databaseSource.updateSettings((stored) => PrayerSettingsModel.fromEntity((stored ? PrayerSettingsModel.toEntity(stored) : DEFAULT_PRAYER_SETTINGS).copyWith(changes)));
+      return PrayerSettingsModel.toEntity(row);
+    });
   }
 
   getSavedLocation(): Promise<Result<PrayerLocationEntity | null>> {
