@@ -139,6 +139,20 @@ export class ZelwaDatabase extends Dexie {
       tasbeehDailyStatModels: '++id, &dateEpochDay',
     });
     this.version(2).stores({ restoreJournal: 'id' });
+    // Every committed write is told to the app's other tabs, whose screens then read again.
+    this.use({
+      stack: 'dbcore',
+      name: 'committedWrites',
+      create: (down) => ({
+        ...down,
+        transaction: (stores, mode, options) => {
+          const transaction = down.transaction(stores, mode, options);
+          const events = transaction as Partial<Pick<IDBTransaction, 'addEventListener'>>;
+          if (mode === 'readwrite' && typeof events.addEventListener === 'function') events.addEventListener('complete', () => facility.committed());
+          return transaction;
+        },
+      }),
+    });
   }
 }
 
