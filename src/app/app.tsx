@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useMemo } from 'react';
-import { dataOf, useAsyncValue } from '@/core/state';
+import { dataOf, useAsyncValue, useStoredDataFromOtherTabs } from '@/core/state';
 import { getAppNavigator } from '@/core/router/app-navigator';
 import { AppRouterView, type ShellProps } from '@/core/router/app-router';
 import { AppTheme } from '@/core/theme/app-theme';
@@ -20,6 +20,7 @@ function AppShell(props: ShellProps) {
 
 /** The root component: Arabic, right to left, and the stored light or dark theme. */
 export function ZelwaApp() {
+  useStoredDataFromOtherTabs();
   const mode = dataOf(useAsyncValue(themeModeProvider)) ?? null;
   const dark = mode === 'dark';
   const theme = useMemo(() => (dark ? AppTheme.dark : AppTheme.light), [dark]);

@@ -78,7 +78,7 @@ describe('backup round trip', () => {
     const outcome = await b.service.restore(document);
     const rowCount = Object.values(rowsBefore).reduce((n, rows) => n + rows.length, 0);
     // The fresh phone has no dhikrs yet, so the built-ins arrive from the document too.
-    expect(outcome.when<unknown>({ failure: (f) => f.message, success: (o) => o })).toEqual({ prefsRestored: 7, rowsRestored: rowCount });
+    expect(outcome.when<unknown>({ failure: (f) => f.message, success: (o) => o })).toEqual({ prefsRestored: 7, rowsRestored: rowCount, skippedRows: 0 });
     expect(await snapshot(b.db)).toEqual(rowsBefore);
     for (const key of ['settings.themeMode', 'settings.quranFontScale', 'x.ratio', 'salawat.intervalMinutes', 'onboarding.completed', 'x.recent', 'zelwa.active_khatmah']) {
       expect(await b.platform.preferences.getValue(key)).toEqual(await prefs.getValue(key));
@@ -90,7 +90,7 @@ describe('backup round trip', () => {
     expect(await b.service.buildBackupJson()).toBe(document);
 
     const again = await b.service.restore(document);
-    expect(again.when<unknown>({ failure: (f) => f.message, success: (o) => o })).toEqual({ prefsRestored: 7, rowsRestored: 2 });
+    expect(again.when<unknown>({ failure: (f) => f.message, success: (o) => o })).toEqual({ prefsRestored: 7, rowsRestored: 2, skippedRows: 0 });
     expect(await snapshot(b.db)).toEqual(rowsBefore);
   });
 });

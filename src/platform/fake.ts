@@ -1,4 +1,5 @@
 import { FakeAccessibility } from './accessibility/fake';
+import { FakeTabSync } from './tab-sync/fake';
 import { FakeAudio } from './audio/fake';
 import { FakeAssets } from './assets/fake';
 import { FakeBackgroundWorker } from './background-worker/fake';
@@ -82,6 +83,7 @@ export class FakePlatform implements Platform {
   readonly assets: FakeAssets;
   readonly backgroundWorker = new FakeBackgroundWorker();
   readonly accessibility: FakeAccessibility;
+  readonly tabSync = new FakeTabSync();
   /** The fake by default; browser tests keep the real history so the back button works. */
   readonly navigation: NavigationFacility;
 

@@ -21,6 +21,7 @@ import type { Platform } from './platform';
 import { createNativeAccessibility } from './accessibility/native';
 import { createNativePreferences } from './preferences/native';
 import { createNativeReliability } from './reliability/native';
+import { createNativeTabSync } from './tab-sync/native';
 
 export function createNativePlatform(): Platform & { navigation: NativeNavigation } {
   const files = createNativeFiles();
@@ -48,5 +49,6 @@ export function createNativePlatform(): Platform & { navigation: NativeNavigatio
     assets: createNativeAssets(),
     backgroundWorker: createNativeBackgroundWorker(),
     accessibility: createNativeAccessibility(),
+    tabSync: createNativeTabSync(),
   };
 }

@@ -20,6 +20,7 @@ import type { NotificationsFacility } from './notifications/types';
 import type { PreferencesStore } from './preferences/types';
 import type { ReliabilityFacility } from './reliability/types';
 import type { ShareFacility } from './share/types';
+import type { TabSyncFacility } from './tab-sync/types';
 
 export type PlatformKind = 'web' | 'native' | 'fake';
 
@@ -48,6 +49,7 @@ export interface Platform {
   readonly backgroundWorker: BackgroundWorkerFacility;
   readonly downloads: DownloadsFacility;
   readonly accessibility: AccessibilityFacility;
+  readonly tabSync: TabSyncFacility;
   /** Only the fake has it: hands an object of the running app to browser tests (window.__zelwa). */
   exposeForTests?(name: string, value: unknown): void;
 }

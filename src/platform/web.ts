@@ -21,6 +21,7 @@ import type { Platform } from './platform';
 import { createWebAccessibility } from './accessibility/web';
 import { createWebPreferences } from './preferences/web';
 import { createWebReliability } from './reliability/web';
+import { announceDatabaseChange, createWebTabSync } from './tab-sync/web';
 
 export function createWebPlatform(): Platform {
   const files = createWebFiles();
@@ -30,7 +31,7 @@ export function createWebPlatform(): Platform {
     lifecycle: createWebLifecycle(),
     http: createFetchHttp(),
     device: createWebDevice(),
-    database: createWebDatabase(),
+    database: createWebDatabase(announceDatabaseChange),
     navigation: createWebNavigation(),
     share: createWebShare(),
     filePicker: createWebFilePicker(),
@@ -52,5 +53,6 @@ export function createWebPlatform(): Platform {
     assets: createFetchAssets(),
     backgroundWorker: createWebBackgroundWorker(),
     accessibility: createWebAccessibility(),
+    tabSync: createWebTabSync(),
   };
 }

@@ -75,6 +75,21 @@ describe('a database open that never answers', () => {
   });
 });
 
+describe('a restore cut off by a closed app', () => {
+  it('is finished after the database opens and before the first screen', async () => {
+    const db = await IsarService.instance.open();
+    await db.restoreJournal.put({ id: 1, seq: 1, prefs: [['settings.themeMode', { type: 'string', value: 'dark' }]], createdAt: new Date() });
+    let themeAtFirstScreen: Promise<string | null> | null = null;
+    await startApp(
+      () => (themeAtFirstScreen = fakePlatform().preferences.getString('settings.themeMode')),
+      async () => undefined,
+    );
+    expect(await themeAtFirstScreen).toBe('dark');
+    expect(await db.restoreJournal.count()).toBe(0);
+    await settle();
+  });
+});
+
 describe('a platform that fails to load', () => {
   it('falls back, reports the failure, and the UI still starts', async () => {
     AppConfig.backendOrigin = 'https://backend.test';

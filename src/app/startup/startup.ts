@@ -1,4 +1,5 @@
 import { IsarService } from '@/core/database/isar-service';
+import { finishInterruptedRestore } from '@/features/settings/domain/services/restore-journal';
 import { DeviceService } from '@/core/services/device-service';
 import { ReliabilityService } from '@/features/prayer/domain/services/reliability-service';
 import { pingFailure, reportCrash, type DiagnosticsEvent } from '@/core/services/diagnostics';
@@ -79,6 +80,8 @@ export async function startApp(renderUi: () => void, choosePlatform: () => Promi
   const initialLocation = platform.navigation.initialLocation();
   const startPages = preloadStartPages(initialLocation);
   await databaseOpened;
+  // A restore cut off by a closed app is finished before any screen reads a preference.
+  await finishInterruptedRestore(IsarService.instance.isOpen ? IsarService.instance.isar : null, platform.preferences);
   prefetchStartPage(initialLocation);
   await runStartupStep(initializeDateFormatting, 'date_fmt_failed', 'initializeDateFormatting failed: ');
   await runStartupStep(

@@ -16,7 +16,22 @@ describe('IsarService', () => {
     expect(await IsarService.instance.open()).toBe(first);
     expect(createStore().get(isarProvider)).toBe(first);
     expect(first.name).toBe('zelwa_db');
-    expect(first.tables.map((t) => t.name).sort()).toHaveLength(11);
+    expect(first.tables.map((t) => t.name).filter((n) => n !== 'restoreJournal')).toHaveLength(11);
+  });
+
+  it('tells the other tabs of each committed write, not of reads or of a write that failed', async () => {
+    const db = await IsarService.instance.open();
+    const facility = fakePlatform().database;
+    const before = facility.commits;
+    await db.bookmarkModels.toArray();
+    expect(facility.commits).toBe(before);
+    await db.bookmarkModels.add({ surahNumber: 1, ayahNumber: 1, createdAt: new Date(0) });
+    expect(facility.commits).toBe(before + 1);
+    await expect(db.transaction('rw', db.bookmarkModels, async () => {
+      await db.bookmarkModels.add({ surahNumber: 1, ayahNumber: 2, createdAt: new Date(0) });
+      throw new Error('given up');
+    })).rejects.toThrow('given up');
+    expect(facility.commits).toBe(before + 1);
   });
 
   it('stays unopened after a failed open', async () => {

@@ -1,5 +1,6 @@
 import Dexie, { type Table } from 'dexie';
 import type { DatabaseFacility } from '@/platform/database/types';
+import type { PrefValue } from '@/platform/preferences/types';
 
 export const DATABASE_NAME = 'zelwa_db';
 
@@ -95,7 +96,19 @@ export interface TasbeehDailyStatRecord {
   totalCount: number;
 }
 
-/** The app's object database: eleven collections, schema fixed from version 1. */
+/**
+ * The preference writes of a restore whose rows are committed: written in the rows' own
+ * transaction, applied after it and then removed; one left over is finished at the next start.
+ */
+export interface RestoreJournalRecord {
+  id: number;
+  /** Which restore wrote it: a later one replaces it with one of a higher number. */
+  seq: number;
+  prefs: [string, PrefValue][];
+  createdAt: Date;
+}
+
+/** The app's object database: eleven collections (schema fixed from version 1) and the restore journal. */
 export class ZelwaDatabase extends Dexie {
   prayerSettingsModels!: Table<PrayerSettingsRecord, number>;
   prayerLocationModels!: Table<PrayerLocationRecord, number>;
@@ -108,6 +121,7 @@ export class ZelwaDatabase extends Dexie {
   azkarFavoriteModels!: Table<AzkarFavoriteRecord, number>;
   dhikrModels!: Table<DhikrRecord, number>;
   tasbeehDailyStatModels!: Table<TasbeehDailyStatRecord, number>;
+  restoreJournal!: Table<RestoreJournalRecord, number>;
 
   constructor(facility: DatabaseFacility, name = DATABASE_NAME) {
     super(name, { indexedDB: facility.indexedDB(), IDBKeyRange: facility.keyRange() });
@@ -123,6 +137,21 @@ export class ZelwaDatabase extends Dexie {
       azkarFavoriteModels: '++id, &[categoryId+itemId]',
       dhikrModels: '++id, sortOrder',
       tasbeehDailyStatModels: '++id, &dateEpochDay',
+    });
+    this.version(2).stores({ restoreJournal: 'id' });
+    // Every committed write is told to the app's other tabs, whose screens then read again.
+    this.use({
+      stack: 'dbcore',
+      name: 'committedWrites',
+      create: (down) => ({
+        ...down,
+        transaction: (stores, mode, options) => {
+          const transaction = down.transaction(stores, mode, options);
+          const events = transaction as Partial<Pick<IDBTransaction, 'addEventListener'>>;
+          if (mode === 'readwrite' && typeof events.addEventListener === 'function') events.addEventListener('complete', () => facility.committed());
+          return transaction;
+        },
+      }),
     });
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/core/config';
 import { fakePlatform, relaunchFakePlatform } from '@/test/fake-platform';
 import type { FakeResponder } from '@/platform/http/fake';
-import { AdminMessages } from './admin-message';
+import { ADMIN_MESSAGE_LIMITS, AdminMessages, type AdminMessage } from './admin-message';
 import { DeviceKeys, DeviceService, encodeDeviceId } from './device-service';
 
 let fake: ReturnType<typeof fakePlatform>;
@@ -83,11 +83,24 @@ describe('check-in', () => {
     expect(tokens).toHaveLength(20);
     expect(tokens[0]).toBe('t-3');
     expect(tokens.at(-1)).toBe('t-22');
-    for (const message of [{ token: '   ', body: 'x' }, { token: 't-x', body: 'x'.repeat(5000) }, { token: 't-y' }, 'نص', [1]]) {
+    for (const message of [{ token: '   ', body: 'x' }, { token: 'x'.repeat(201), body: 'x' }, { token: 't-y' }, 'نص', [1]]) {
       fake.http.responder = reply({ message });
       await DeviceService.instance.checkIn();
     }
     expect(await queue()).toHaveLength(20);
+  });
+
+  it('a message over a text cap is queued cut to the cap, and acknowledged once shown', async () => {
+    const body = 'ب'.repeat(ADMIN_MESSAGE_LIMITS.body + 1000);
+    fake.http.responder = reply({ message: { token: 't-long', title: 'ع'.repeat(500), body, actionLabel: 'افتح'.repeat(40), actionUrl: `https://example.org/${'p'.repeat(3000)}` } });
+    await DeviceService.instance.checkIn();
+    const [queued] = (await queue()) as AdminMessage[];
+    expect(queued).toMatchObject({ token: 't-long', body: `${'ب'.repeat(ADMIN_MESSAGE_LIMITS.body - 1)}…` });
+    expect([queued?.title?.length, queued?.actionLabel?.length, queued?.actionUrl]).toEqual([ADMIN_MESSAGE_LIMITS.title, ADMIN_MESSAGE_LIMITS.actionLabel, undefined]);
+    await DeviceService.instance.markShown('t-long');
+    fake.http.responder = reply({});
+    await DeviceService.instance.checkIn();
+    expect(sent(1).ack).toBe('t-long');
   });
 
   it('writes only its own keys, whatever the reply holds', async () => {

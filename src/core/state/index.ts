@@ -47,5 +47,6 @@
 export { asyncProvider, dataOf, invalidate, reloadStoredDataAction, setData, settle, valueOrThrow } from './async-provider';
 export type { AsyncCommand, AsyncProvider, AsyncProviderOptions, AsyncValue } from './async-provider';
 export { providerFamily } from './provider-family';
+export { OTHER_TAB_GATHER_MS, useStoredDataFromOtherTabs } from './other-tab-changes';
 export type { ProviderFamily, ProviderFamilyOptions } from './provider-family';
 export { useAsyncValue, useInvalidate } from './use-async-value';

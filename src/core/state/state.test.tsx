@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { atom, createStore, Provider } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '@/test/fake-platform';
 import { failure, success, type Result } from '@/core/utils/result';
-import { asyncProvider, dataOf, invalidate, providerFamily, reloadStoredDataAction, setData, settle, useAsyncValue, valueOrThrow, type AsyncValue } from './index';
+import { OTHER_TAB_GATHER_MS, asyncProvider, dataOf, invalidate, providerFamily, reloadStoredDataAction, setData, settle, useAsyncValue, useStoredDataFromOtherTabs, valueOrThrow, type AsyncValue } from './index';
 
 /** Storage a provider reads from: the next answer can be changed or made to fail. */
 function fakeStorage<T>(initial: T) {
@@ -246,5 +247,39 @@ describe('useAsyncValue', () => {
     expect(screen.getByText('loading:أ')).toBeInTheDocument();
     await flush();
     expect(screen.getByText('data:ب')).toBeInTheDocument();
+  });
+});
+
+describe('useStoredDataFromOtherTabs', () => {
+  it('reads storage again shortly after another tab wrote, once for a burst of writes', async () => {
+    vi.useFakeTimers();
+    try {
+      const s = fakeStorage('page 1');
+      const plan = asyncProvider(async () => valueOrThrow(await s.read()));
+      const store = createStore();
+      function Screen() {
+        useStoredDataFromOtherTabs();
+        const v = useAsyncValue(plan);
+        return <p>{v.status === 'data' ? v.value : 'loading'}</p>;
+      }
+      render(
+        <Provider store={store}>
+          <Screen />
+        </Provider>,
+      );
+      await flush();
+      expect(screen.getByText('page 1')).toBeInTheDocument();
+      const reads = s.storage.reads;
+      s.storage.value = 'page 21';
+      for (let i = 0; i < 5; i++) fakePlatform().tabSync.otherTabChanged();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(OTHER_TAB_GATHER_MS);
+      });
+      await flush();
+      expect(screen.getByText('page 21')).toBeInTheDocument();
+      expect(s.storage.reads).toBe(reads + 1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

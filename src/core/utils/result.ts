@@ -91,6 +91,7 @@ export const FailureTexts = {
   locationTimeout: 'تعذر تحديد الإحداثيات تلقائياً — اختر مدينتك من القائمة أدناه',
   cityNotFound: 'لم يتم العثور على هذه المدينة',
   emptyDhikr: 'لا يمكن أن يكون الذكر فارغًا',
+  dhikrTooLong: 'الذكر أطول من 2000 حرف',
   builtInDhikr: 'لا يمكن حذف الأذكار الأساسية',
   dhikrMissing: 'الذكر غير موجود',
 } as const;

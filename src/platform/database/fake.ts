@@ -7,6 +7,12 @@ import type { DatabaseFacility } from './types';
 export class FakeDatabase implements DatabaseFacility {
   openFailure: Error | null = null;
   stallOpen = false;
+  /** Write transactions committed, as other tabs would be told of them. */
+  commits = 0;
+
+  committed(): void {
+    this.commits++;
+  }
 
   indexedDB(): IDBFactory {
     if (this.openFailure) throw this.openFailure;

@@ -2,4 +2,6 @@
 export interface DatabaseFacility {
   indexedDB(): IDBFactory;
   keyRange(): typeof IDBKeyRange;
+  /** A write transaction of this tab committed: the app's other tabs are told. */
+  committed(): void;
 }

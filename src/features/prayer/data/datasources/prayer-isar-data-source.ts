@@ -18,6 +18,16 @@ export class PrayerIsarDataSource {
     await this.db.transaction('rw', this.db.prayerSettingsModels, () => this.db.prayerSettingsModels.put({ ...row, id: PrayerSettingsModel.ID }));
   }
 
+  /** Reads the stored row and writes its changed copy in one write transaction; returns what was stored. */
+  async updateSettings(change: (stored: PrayerSettingsRecord | null) => PrayerSettingsRecord): Promise<PrayerSettingsRecord> {
+    const table = this.db.prayerSettingsModels;
+    return this.db.transaction('rw', table, async () => {
+      const row = { ...change((await table.get(PrayerSettingsModel.ID)) ?? null), id: PrayerSettingsModel.ID };
+      await table.put(row);
+      return row;
+    });
+  }
+
   async getLocation(): Promise<PrayerLocationRecord | null> {
     return (await this.db.prayerLocationModels.get(PrayerLocationModel.ID)) ?? null;
   }

@@ -1,7 +1,7 @@
 import type { Result } from '@/core/utils/result';
 import type { DailyPrayerTimesEntity } from '../entities/daily-prayer-times-entity';
 import type { PrayerLocationEntity } from '../entities/prayer-location-entity';
-import type { PrayerSettingsEntity } from '../entities/prayer-settings-entity';
+import type { PrayerSettingsChanges, PrayerSettingsEntity } from '../entities/prayer-settings-entity';
 
 /** The prayer feature's data; every outcome is a Result, nothing throws. */
 export interface PrayerRepository {
@@ -9,6 +9,8 @@ export interface PrayerRepository {
   /** The stored settings, else the defaults. */
   getSettings(): Promise<Result<PrayerSettingsEntity>>;
   saveSettings(settings: PrayerSettingsEntity): Promise<Result<void>>;
+  /** Applies the changes to the stored settings (not a screen's copy) in one write; gives what was stored. */
+  updateSettings(changes: PrayerSettingsChanges): Promise<Result<PrayerSettingsEntity>>;
   getSavedLocation(): Promise<Result<PrayerLocationEntity | null>>;
   saveLocation(location: PrayerLocationEntity): Promise<Result<void>>;
   getCurrentDeviceLocation(): Promise<Result<PrayerLocationEntity>>;

@@ -79,6 +79,17 @@ describe('prayer providers', () => {
     expect((await store.get(prayerSettingsProvider)).method).toBe('egyptian');
   });
 
+  it('a change applies to the stored settings: what another tab saved meanwhile stays', async () => {
+    const tabA = createStore();
+    const tabB = createStore();
+    tabB.sub(prayerSettingsProvider.state, () => {});
+    expect(await tabB.get(prayerSettingsProvider)).toEqual(DEFAULT_PRAYER_SETTINGS);
+    expect(await tabA.set(PrayerSettingsNotifier.update, { method: 'karachi', fajrOffset: 3 })).toBeNull();
+    expect(await tabB.set(PrayerSettingsNotifier.update, { madhab: 'hanafi' })).toBeNull();
+    expect(await tabB.get(prayerSettingsProvider)).toMatchObject({ method: 'karachi', fajrOffset: 3, madhab: 'hanafi' });
+    expect((await db.prayerSettingsModels.toArray())[0]).toMatchObject({ method: 'karachi', fajrOffset: 3, madhab: 'hanafi' });
+  });
+
   it('a saved settings change reaches the day times, which recompute under it', async () => {
     const store = createStore();
     const day = dailyPrayerTimesProvider({ date: new Date(2025, 2, 5), latitude: 30.0444, longitude: 31.2357 });

@@ -5,7 +5,7 @@ import LibraryMusicRounded from '@mui/icons-material/LibraryMusicRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { Box, Button, ButtonBase, Chip, CircularProgress, Divider, FormControlLabel, IconButton, Radio, RadioGroup, Switch, Tooltip, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppNavigation } from '@/core/router/app-navigator';
 import { RouteNames } from '@/core/router/route-names';
 import { dataOf, useAsyncValue } from '@/core/state';
@@ -30,17 +30,12 @@ const Heading = ({ children, id }: { children: ReactNode; id?: string }) => (
 );
 
 function SettingsBody({ settings, nav, closeSheet }: { settings: PrayerSettingsEntity; nav: AppNavigation | null; closeSheet: () => void }) {
-  const saveSettings = useSetAtom(PrayerSettingsNotifier.save);
-  // Changes made while an earlier save is still running build on it, not on the value shown.
-  const pending = useRef<PrayerSettingsEntity | null>(null);
+  const updateSettings = useSetAtom(PrayerSettingsNotifier.update);
 
+  // Each change applies to the stored settings, so it keeps what an earlier change or another tab stored.
   const save = async (changes: PrayerSettingsChanges): Promise<boolean> => {
-    const next = (pending.current ?? settings).copyWith(changes);
-    pending.current = next;
-    const failure = await saveSettings(next);
-    if (pending.current === next) pending.current = null;
+    const failure = await updateSettings(changes);
     if (failure) {
-      pending.current = null;
       showSnackBar(`تعذّر حفظ الإعداد — ${failure.message}`, { durationMs: 5000 });
       return false;
     }

@@ -55,6 +55,14 @@ export class QuranRepositoryImpl implements QuranRepository {
     });
   }
 
+  setBookmark(surahNumber: number, ayahNumber: number, bookmarked: boolean): Promise<Result<void>> {
+    return guardCache(async () => {
+      const found = await this.isar.findBookmark(surahNumber, ayahNumber);
+      if (bookmarked && !found) await this.isar.addBookmark(surahNumber, ayahNumber);
+      else if (!bookmarked && found) await this.isar.removeBookmark(found.id);
+    });
+  }
+
   getFavorites(): Promise<Result<FavoriteAyahEntity[]>> {
     return guardCache(async () => (await this.isar.getFavorites()).map(favoriteAyahModelToEntity));
   }
@@ -70,6 +78,14 @@ export class QuranRepositoryImpl implements QuranRepository {
       return false;
     });
   }
+  setFavorite(surahNumber: number, ayahNumber: number, favourite: boolean): Promise<Result<void>> {
+    return guardCache(async () => {
+      const found = await this.isar.findFavorite(surahNumber, ayahNumber);
+      if (favourite && !found) await this.isar.addFavorite(surahNumber, ayahNumber);
+      else if (!favourite && found) await this.isar.removeFavorite(found.id);
+    });
+  }
+
 
   recordProgress(surahNumber: number, ayahNumber: number): Promise<Result<void>> {
     return guardCache(async () => {

@@ -30,6 +30,16 @@ describe('khatmah notifier', () => {
     expect(await stored()).toBeNull();
   });
 
+  it('adds pages to the stored plan, also when another tab moved it after this one loaded', async () => {
+    await store.set(KhatmahNotifier.startKhatmah, { targetDays: 30, title: 't' });
+    expect((await plan())?.currentPage).toBe(1);
+    const otherTab = createStore();
+    await otherTab.set(KhatmahNotifier.addPages, 20);
+    await store.set(KhatmahNotifier.addPages, 5);
+    expect((await plan())?.currentPage).toBe(26);
+    expect(JSON.parse((await stored())!)).toMatchObject({ currentPage: 26 });
+  });
+
   it('clamps recorded pages, completes at the last page and reopens below it', async () => {
     await store.set(KhatmahNotifier.startKhatmah, { targetDays: 30, title: 't' });
     await store.set(KhatmahNotifier.recordPage, 0);

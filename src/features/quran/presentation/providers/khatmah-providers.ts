@@ -1,8 +1,8 @@
 import { atom, type Getter, type Setter } from 'jotai';
 import { asyncProvider, invalidate, setData } from '@/core/state';
-import { failure, success, type Result } from '@/core/utils/result';
+import { CacheFailure, failure, success, type Result } from '@/core/utils/result';
 import { platform } from '@/platform';
-import { KhatmahStore } from '../../data/repositories/khatmah-store';
+import { KhatmahStore, KhatmahTexts } from '../../data/repositories/khatmah-store';
 import type { KhatmahEntity } from '../../domain/entities/khatmah-entity';
 
 export const khatmahStoreProvider = atom(() => new KhatmahStore(platform.preferences, platform.clock));
@@ -24,11 +24,19 @@ export const khatmahStoredTextUnreadableProvider = asyncProvider<boolean>(
 
 type Change = (store: KhatmahStore, plan: KhatmahEntity | null) => Promise<Result<KhatmahEntity | null>> | null;
 
-/** Runs one change in turn; only a stored outcome is published, so the screen shows what storage holds. */
+/**
+ * Runs one change in turn on the stored plan, not the one on screen (another tab may have moved
+ * it); only a stored outcome is published, so the screen shows what storage holds.
+ */
 function change(get: Getter, set: Setter, op: Change): Promise<Result<void>> {
   const store = get(khatmahStoreProvider);
   return store.serial(async () => {
-    const plan = await get(khatmahNotifierProvider);
+    let plan: KhatmahEntity | null;
+    try {
+      plan = (await store.load()).plan;
+    } catch (error) {
+      return failure(error instanceof CacheFailure ? error : new CacheFailure(KhatmahTexts.loadFailed));
+    }
     const pending = op(store, plan);
     if (!pending) return success(undefined);
     const result = await pending;

@@ -11,9 +11,12 @@ import {
   quranBookmarkRefsProvider,
   quranBookmarksProvider,
   quranFavoriteRefsProvider,
+  quranFavoritesProvider,
   quranSearchQueryProvider,
   quranSearchResultsProvider,
   surahDetailProvider,
+  setBookmarkAction,
+  setFavoriteAction,
   toggleBookmarkAction,
   toggleFavoriteAction,
   recordReadingProgressAction,
@@ -55,6 +58,24 @@ describe('bookmark and favourite reference sets', () => {
     store.sub(quranBookmarkRefsProvider, () => {});
     await expect(store.get(quranBookmarksProvider)).rejects.toBeInstanceOf(CacheFailure);
     expect(store.get(quranBookmarkRefsProvider)).toEqual(new Set());
+  });
+});
+
+describe('a mark action does what its control said, on what is stored', () => {
+  it.each([
+    ['bookmark', setBookmarkAction, quranBookmarksProvider],
+    ['favourite', setFavoriteAction, quranFavoritesProvider],
+  ] as const)('"save" in a tab that had not seen the other tab\'s %s keeps it; "remove" removes once', async (_name, action, list) => {
+    const tabB = createStore();
+    tabB.sub(list.state, () => {});
+    expect(await tabB.get(list)).toEqual([]);
+    await store.set(action, { surahNumber: 2, ayahNumber: 255, on: true });
+    await tabB.set(action, { surahNumber: 2, ayahNumber: 255, on: true });
+    expect(await tabB.get(list)).toMatchObject([{ surahNumber: 2, ayahNumber: 255 }]);
+    await tabB.set(action, { surahNumber: 2, ayahNumber: 255, on: false });
+    await store.set(action, { surahNumber: 2, ayahNumber: 255, on: false });
+    invalidate(store.set, list);
+    expect(await store.get(list)).toEqual([]);
   });
 });
 

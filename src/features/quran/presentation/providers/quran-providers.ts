@@ -1,6 +1,7 @@
 import { atom, type Atom } from 'jotai';
 import { isarProvider } from '@/core/database/isar-provider';
 import { asyncProvider, dataOf, invalidate, providerFamily, settle, valueOrThrow, type AsyncProvider } from '@/core/state';
+import type { Result } from '@/core/utils/result';
 import { platform } from '@/platform';
 import { QuranAssetDataSource } from '../../data/datasources/quran-asset-data-source';
 import { QuranIsarDataSource } from '../../data/datasources/quran-isar-data-source';
@@ -105,6 +106,25 @@ function toggleAction<E>(list: AsyncProvider<E[]>, toggle: (repo: QuranRepositor
     label,
   );
 }
+
+/**
+ * Sets the ayah's mark as the tapped control said (save, or remove what the screen showed), on
+ * what is stored now: a bookmark another tab just made is not taken away by a tap on "save".
+ */
+function setAction<E>(list: AsyncProvider<E[]>, write: (repo: QuranRepository, key: AyahKey, on: boolean) => Promise<Result<void>>, label: string) {
+  return named(
+    atom(null, async (get, set, change: AyahKey & { on: boolean }) => {
+      const result = await write(get(quranRepositoryProvider), change, change.on);
+      invalidate(set, list);
+      await settle(get, list);
+      if (result.kind === 'failure') throw result.failure;
+    }),
+    label,
+  );
+}
+
+export const setBookmarkAction = setAction(quranBookmarksProvider, (repo, k, on) => repo.setBookmark(k.surahNumber, k.ayahNumber, on), 'QuranBookmarks.set');
+export const setFavoriteAction = setAction(quranFavoritesProvider, (repo, k, on) => repo.setFavorite(k.surahNumber, k.ayahNumber, on), 'QuranFavorites.set');
 
 export const toggleBookmarkAction = toggleAction(quranBookmarksProvider, (repo, k) => repo.toggleBookmark(k.surahNumber, k.ayahNumber), 'QuranBookmarks.toggle');
 export const toggleFavoriteAction = toggleAction(quranFavoritesProvider, (repo, k) => repo.toggleFavorite(k.surahNumber, k.ayahNumber), 'QuranFavorites.toggle');

@@ -9,7 +9,7 @@ import { RouteNames } from '@/core/router/route-names';
 import { AppEmptyView, AppErrorView, AppLoadingView } from '@/core/widgets/app-state-views';
 import type { SurahEntity } from '../../domain/entities/surah-entity';
 import { dataOf, useAsyncValue, useInvalidate } from '@/core/state';
-import { quranBookmarksProvider, surahIndexProvider, toggleBookmarkAction } from '../providers/quran-providers';
+import { quranBookmarksProvider, setBookmarkAction, surahIndexProvider } from '../providers/quran-providers';
 import { LazyList } from '@/core/widgets/lazy-list';
 import { QuranAppBar } from '../widgets/quran-app-bar';
 
@@ -26,7 +26,7 @@ export function QuranBookmarksScreen() {
   const bookmarks = useAsyncValue(quranBookmarksProvider);
   const retry = useInvalidate(quranBookmarksProvider);
   const index = useAsyncValue(surahIndexProvider);
-  const toggle = useSetAtom(toggleBookmarkAction);
+  const setBookmark = useSetAtom(setBookmarkAction);
   const names = useMemo(() => namesOf(index.status === 'data' ? index.value : undefined), [index]);
 
   // A reload after a removal keeps the list on screen until the new one is there.
@@ -51,7 +51,7 @@ export function QuranBookmarksScreen() {
                 disablePadding
                 data-bookmark={`${b.surahNumber}:${b.ayahNumber}`}
                 secondaryAction={
-                  <IconButton edge="end" aria-label={`إزالة ${name} آية ${b.ayahNumber}`} onClick={() => void toggle({ surahNumber: b.surahNumber, ayahNumber: b.ayahNumber })}>
+                  <IconButton edge="end" aria-label={`إزالة ${name} آية ${b.ayahNumber}`} onClick={() => void setBookmark({ surahNumber: b.surahNumber, ayahNumber: b.ayahNumber, on: false }).catch(() => undefined)}>
                     <CloseRounded />
                   </IconButton>
                 }

@@ -20,7 +20,7 @@ import { showSnackBar } from '@/core/widgets/snackbar-host';
 import { platform } from '@/platform';
 import type { AyahEntity } from '../../domain/entities/ayah-entity';
 import { ayahRef } from '../../domain/entities/ayah-ref';
-import { quranBookmarkRefsProvider, quranFavoriteRefsProvider, toggleBookmarkAction, toggleFavoriteAction } from '../providers/quran-providers';
+import { quranBookmarkRefsProvider, quranFavoriteRefsProvider, setBookmarkAction, setFavoriteAction } from '../providers/quran-providers';
 import { AyahRepeatSheet } from './ayah-repeat-sheet';
 import { AyahTafsirSheet } from './ayah-tafsir-sheet';
 import { SheetFrame } from '@/core/widgets/sheet-frame';
@@ -59,8 +59,8 @@ function AyahActionSheetView({ ayah, surahName, close }: { ayah: AyahEntity; sur
   const key = ayahRef(ayah.surahNumber, ayah.numberInSurah);
   const bookmarked = useAtomValue(quranBookmarkRefsProvider).has(key);
   const favourite = useAtomValue(quranFavoriteRefsProvider).has(key);
-  const toggleBookmark = useSetAtom(toggleBookmarkAction);
-  const toggleFavourite = useSetAtom(toggleFavoriteAction);
+  const setBookmark = useSetAtom(setBookmarkAction);
+  const setFavourite = useSetAtom(setFavoriteAction);
   const target = { surahNumber: ayah.surahNumber, ayahNumber: ayah.numberInSurah };
   const reference = `${surahName} • آية ${ayah.numberInSurah}`;
 
@@ -96,9 +96,9 @@ function AyahActionSheetView({ ayah, surahName, close }: { ayah: AyahEntity; sur
             icon={bookmarked ? <BookmarkRounded /> : <BookmarkBorderRounded />}
             label="حفظ العلامة"
             highlighted={bookmarked}
-            onTap={() => void thenClose(() => toggleBookmark(target), 'تعذر حفظ العلامة', 'bookmark')}
+            onTap={() => void thenClose(() => setBookmark({ ...target, on: !bookmarked }), 'تعذر حفظ العلامة', 'bookmark')}
           />
-          <ActionButton icon={favourite ? <FavoriteRounded /> : <FavoriteBorderRounded />} label="مفضلة" highlighted={favourite} onTap={() => void thenClose(() => toggleFavourite(target), 'تعذر الحفظ في المفضلة', 'favourite')} />
+          <ActionButton icon={favourite ? <FavoriteRounded /> : <FavoriteBorderRounded />} label="مفضلة" highlighted={favourite} onTap={() => void thenClose(() => setFavourite({ ...target, on: !favourite }), 'تعذر الحفظ في المفضلة', 'favourite')} />
           <ActionButton
             icon={<MenuBookRounded />}
             label="التفسير"

@@ -2,6 +2,7 @@ import { JsonDecimal, parseStrictJson, type StrictJsonValue } from '@/core/utils
 import { CALCULATION_METHOD_TYPES } from '@/features/prayer/domain/entities/calculation-method-type';
 import { MADHAB_TYPES } from '@/features/prayer/domain/entities/madhab-type';
 import type { PrayerSettingsFields } from '@/features/prayer/domain/entities/prayer-settings-entity';
+import { DHIKR_MAX_CHARS } from '@/features/tasbeeh/domain/entities/dhikr-entity';
 import type { PrefValue } from '@/platform/preferences/types';
 import { isExcludedKey } from './backup-writer';
 
@@ -23,8 +24,8 @@ export const BackupLimits = {
   prefStringChars: 100_000,
   /** Items of a preference list. */
   prefListItems: 1_000,
-  /** Characters of a dhikr. */
-  dhikrChars: 2_000,
+  /** Characters of a dhikr: what the tasbeeh's own field takes. */
+  dhikrChars: DHIKR_MAX_CHARS,
   /** Characters of a city, a country, an adhan file's name or path. */
   shortTextChars: 500,
   /** Counts and totals. */
@@ -91,6 +92,8 @@ export interface RestorePlan {
   tasbeehDailyStats: DayTotalRow[];
   prayerSettings: PrayerSettingsFields | null;
   prayerLocation: PrayerLocationRow | null;
+  /** Rows of the document's collections that could not be read (wrong types, values past a limit). */
+  skippedRows: number;
 }
 
 const isObject = (v: StrictJsonValue | undefined): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonDecimal);
@@ -129,14 +132,37 @@ function shortText(v: StrictJsonValue | undefined): string | null {
   return typeof v === 'string' && v.length <= BackupLimits.shortTextChars ? v : null;
 }
 
-function rowsOf(collections: Json, key: string): Json[] {
-  const v = own(collections, key);
-  if (!Array.isArray(v)) return [];
-  if (v.length > BackupLimits.rows) throw new BackupConversionError(`too many rows in ${key}`);
-  return v.filter(isObject);
-}
+/** Reads the rows of the collections, counting every element that does not become a row. */
+class RowReader {
+  skipped = 0;
+  constructor(private readonly collections: Json) {}
 
-const keep = <T>(rows: Json[], read: (row: Json) => T | null): T[] => rows.map(read).filter((r): r is T => r !== null);
+  private elements(key: string): StrictJsonValue[] {
+    const v = own(this.collections, key);
+    if (!Array.isArray(v)) return [];
+    if (v.length > BackupLimits.rows) throw new BackupConversionError(`too many rows in ${key}`);
+    return v;
+  }
+
+  rows<T>(key: string, read: (row: Json) => T | null): T[] {
+    const out: T[] = [];
+    for (const element of this.elements(key)) {
+      const row = isObject(element) ? read(element) : null;
+      if (row === null) this.skipped++;
+      else out.push(row);
+    }
+    return out;
+  }
+
+  /** A collection of one row (the prayer settings, the location): the first object only. */
+  first<T>(key: string, read: (row: Json) => T | null): T | null {
+    const first = this.elements(key).find(isObject);
+    if (!first) return null;
+    const row = read(first);
+    if (row === null) this.skipped++;
+    return row;
+  }
+}
 
 const PREF_KEY = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z0-9_]+)+$/;
 
@@ -203,8 +229,7 @@ function readDhikr(r: Json): DhikrRow | null {
   return { text, isBuiltIn: own(r, 'isBuiltIn') === true, count: c, targetRaw };
 }
 
-function readPrayerSettings(r: Json | undefined): PrayerSettingsFields | null {
-  if (!r) return null;
+function readPrayerSettings(r: Json): PrayerSettingsFields | null {
   const method = own(r, 'method');
   const madhab = own(r, 'madhab');
   if (typeof method !== 'string' || typeof madhab !== 'string') return null;
@@ -235,8 +260,7 @@ function readPrayerSettings(r: Json | undefined): PrayerSettingsFields | null {
   };
 }
 
-function readPrayerLocation(r: Json | undefined): PrayerLocationRow | null {
-  if (!r) return null;
+function readPrayerLocation(r: Json): PrayerLocationRow | null {
   const latitude = readDouble(own(r, 'latitude'));
   const longitude = readDouble(own(r, 'longitude'));
   if (latitude === null || longitude === null || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
@@ -260,31 +284,34 @@ export function readRestorePlan(text: string): RestorePlan | null {
   if (!isObject(doc)) return null;
   const data = own(doc, 'data');
   const collections = own(doc, 'collections');
-  const c: Json = isObject(collections) ? collections : {};
-  return {
+  const rows = new RowReader(isObject(collections) ? collections : {});
+  const plan: RestorePlan = {
     prefs: isObject(data) ? readPrefs(data) : [],
-    favoriteAyahs: keep(rowsOf(c, 'favoriteAyahs'), readMark),
-    bookmarks: keep(rowsOf(c, 'bookmarks'), readMark),
-    quranProgress: keep(rowsOf(c, 'quranProgress'), (r) => {
+    favoriteAyahs: rows.rows('favoriteAyahs', readMark),
+    bookmarks: rows.rows('bookmarks', readMark),
+    quranProgress: rows.rows('quranProgress', (r) => {
       const m = readMark({ surahNumber: own(r, 'surahNumber') ?? null, ayahNumber: own(r, 'ayahNumber') ?? null });
       return m ? { surahNumber: m.surahNumber, ayahNumber: m.ayahNumber, updatedAt: readTime(own(r, 'updatedAt')) } : null;
     }),
-    quranDailyReadStats: keep(rowsOf(c, 'quranDailyReadStats'), (r) => readDayTotal(r, 'ayahsRead')),
-    azkarFavorites: keep(rowsOf(c, 'azkarFavorites'), (r) => {
+    quranDailyReadStats: rows.rows('quranDailyReadStats', (r) => readDayTotal(r, 'ayahsRead')),
+    azkarFavorites: rows.rows('azkarFavorites', (r) => {
       const categoryId = id(own(r, 'categoryId'));
       const itemId = id(own(r, 'itemId'));
       return categoryId !== null && itemId !== null ? { categoryId, itemId, createdAt: readTime(own(r, 'createdAt')) } : null;
     }),
-    azkarCompletions: keep(rowsOf(c, 'azkarCompletions'), (r) => {
+    azkarCompletions: rows.rows('azkarCompletions', (r) => {
       const categoryId = id(own(r, 'categoryId'));
       const completedAt = readTime(own(r, 'completedAt'));
       return categoryId !== null && completedAt !== null ? { categoryId, completedAt } : null;
     }),
-    dhikrs: keep(rowsOf(c, 'dhikrs'), readDhikr),
-    tasbeehDailyStats: keep(rowsOf(c, 'tasbeehDailyStats'), (r) => readDayTotal(r, 'totalCount')),
-    prayerSettings: readPrayerSettings(rowsOf(c, 'prayerSettings')[0]),
-    prayerLocation: readPrayerLocation(rowsOf(c, 'prayerLocation')[0]),
+    dhikrs: rows.rows('dhikrs', readDhikr),
+    tasbeehDailyStats: rows.rows('tasbeehDailyStats', (r) => readDayTotal(r, 'totalCount')),
+    prayerSettings: rows.first('prayerSettings', readPrayerSettings),
+    prayerLocation: rows.first('prayerLocation', readPrayerLocation),
+    skippedRows: 0,
   };
+  plan.skippedRows = rows.skipped;
+  return plan;
 }
 
 /** True when the plan would write nothing. */

@@ -3,6 +3,8 @@ import { IsarService } from '@/core/database/isar-service';
 import type { ZelwaDatabase } from '@/core/database/zelwa-database';
 import type { Result } from '@/core/utils/result';
 import { fakePlatform } from '@/test/fake-platform';
+import { NotificationService } from '@/features/prayer/domain/services/notification-service';
+import { DHIKR_MAX_CHARS } from '@/features/tasbeeh/domain/entities/dhikr-entity';
 import { BackupLimits } from './backup-document-reader';
 import type { RestoreOutcome } from './backup-restore';
 import { BackupService, BackupTexts } from './backup-service';
@@ -58,7 +60,7 @@ describe('restore merges into this phone', () => {
       }, { 'settings.themeMode': 'dark', 'x.nums': [1, 2.5, true], 'x.skip': null, 'x.obj': { a: 1 }, 'device.id': 'other' }),
     );
     // A bookmark, a progress row, a day, three dhikrs and the prayer settings.
-    expect(outcome(result)).toEqual({ prefsRestored: 2, rowsRestored: 7 });
+    expect(outcome(result)).toEqual({ prefsRestored: 2, rowsRestored: 7, skippedRows: 1 });
     expect((await db.bookmarkModels.toArray()).map((r) => [r.surahNumber, r.ayahNumber, r.createdAt.getTime()])).toEqual([
       [2, 255, new Date(2024, 0, 1).getTime()],
       [1, 1, restoredAt.getTime()],
@@ -86,10 +88,43 @@ describe('restore merges into this phone', () => {
 
   it('reads another version or app name the same way; restoring twice adds nothing', async () => {
     const text = JSON.stringify({ version: '1.0', appName: 'Other', data: { 'x.a': 1.0 }, collections: { azkarFavorites: [{ categoryId: 2, itemId: 3, createdAt: 1 }], azkarCompletions: [{ categoryId: 1, completedAt: 1000 }] } });
-    expect(outcome(await service.restore(text))).toEqual({ prefsRestored: 1, rowsRestored: 2 });
+    expect(outcome(await service.restore(text))).toEqual({ prefsRestored: 1, rowsRestored: 2, skippedRows: 0 });
     const after = await everything();
-    expect(outcome(await service.restore(text))).toEqual({ prefsRestored: 1, rowsRestored: 0 });
+    expect(outcome(await service.restore(text))).toEqual({ prefsRestored: 1, rowsRestored: 0, skippedRows: 0 });
     expect(await everything()).toEqual(after);
+  });
+});
+
+describe('what a restore keeps and says', () => {
+  it('keeps a dhikr as long as the field takes, and counts the rows it could not keep', async () => {
+    const longest = 'ذ'.repeat(DHIKR_MAX_CHARS);
+    const result = await service.restore(
+      doc({
+        dhikrs: [{ text: longest, count: 1 }, { text: longest + 'ر', count: 1 }, 'not a row'],
+        bookmarks: [{ surahNumber: 1, ayahNumber: 1 }, { surahNumber: 115, ayahNumber: 1 }],
+        prayerLocation: [{ latitude: 91, longitude: 0 }],
+      }),
+    );
+    expect(outcome(result)).toEqual({ prefsRestored: 0, rowsRestored: 2, skippedRows: 4 });
+    expect((await db.dhikrModels.toArray()).map((d) => d.text.length)).toEqual([DHIKR_MAX_CHARS]);
+  });
+
+  it('takes no armed-reminder marker from a backup, and the restored switch and interval arm the reminders', async () => {
+    fakePlatform().notifications.permissionState = 'granted';
+    const notifications = NotificationService.instance;
+    const armedIds = () => [...fakePlatform().notifications.armed.keys()].filter((id) => id >= 7000).sort((a, b) => a - b);
+    await notifications.scheduleSalawatReminders(30);
+    const thirtyMinuteGrid = armedIds();
+    await prefs().setBool('salawat.enabled', true);
+    await prefs().setInt('salawat.intervalMinutes', 60);
+    await notifications.scheduleSalawatReminders(60);
+    const marker = await prefs().getString('salawat.armed');
+
+    const result = await service.restore(doc({}, { 'salawat.enabled': true, 'salawat.intervalMinutes': 30, 'salawat.armed': `30|${Date.now()}|salawat_voice_2_v2|grid2` }));
+    expect(outcome(result)).toMatchObject({ prefsRestored: 2 });
+    expect(await prefs().getString('salawat.armed')).toBe(marker);
+    await notifications.syncSalawatRemindersWithPrefs();
+    expect(armedIds()).toEqual(thirtyMinuteGrid);
   });
 });
 
@@ -101,22 +136,6 @@ describe('restore is all or nothing', () => {
       throw new Error('disk full');
     });
     const result = await service.restore(doc({ bookmarks: [{ surahNumber: 3, ayahNumber: 1 }], dhikrs: [{ text: 'جديد', count: 1 }] }, { 'settings.themeMode': 'dark', 'x.new': 'v' }));
-    expect(outcome(result)).toBe(BackupTexts.restoreFailed);
-    expect(await everything()).toEqual(before);
-  });
-
-  it('writes no row when a preference cannot be written', async () => {
-    await seedPhone();
-    const before = await everything();
-    const store = prefs();
-    const realSet = store.setValue.bind(store);
-    let writes = 0;
-    store.setValue = async (key, value) => {
-      if (++writes === 2) throw new Error('full');
-      return realSet(key, value);
-    };
-    const result = await service.restore(doc({ bookmarks: [{ surahNumber: 3, ayahNumber: 1 }] }, { 'settings.themeMode': 'dark', 'x.second': 'v', 'x.third': 'w' }));
-    store.setValue = realSet;
     expect(outcome(result)).toBe(BackupTexts.restoreFailed);
     expect(await everything()).toEqual(before);
   });
@@ -181,7 +200,7 @@ describe('documents that are no backup, or hostile ones, change nothing', () => 
   ])('%s', async (_name, text) => {
     await seedPhone();
     const before = await everything();
-    expect(outcome(await service.restore(text))).toEqual({ prefsRestored: 0, rowsRestored: 0 });
+    expect(outcome(await service.restore(text))).toEqual({ prefsRestored: 0, rowsRestored: 0, skippedRows: 0 });
     expect(await everything()).toEqual(before);
     expect(({} as Record<string, unknown>).surahNumber).toBeUndefined();
   });

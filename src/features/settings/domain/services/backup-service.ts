@@ -4,7 +4,7 @@ import { CacheFailure, errorText, failure, success, type Result } from '@/core/u
 import type { Clock } from '@/platform/clock/types';
 import type { PreferencesStore } from '@/platform/preferences/types';
 import { BackupConversionError, isEmptyPlan, readRestorePlan, type RestorePlan } from './backup-document-reader';
-import { EMPTY_RESTORE, applyRestorePlan, type RestoreOutcome } from './backup-restore';
+import { EMPTY_RESTORE, applyRestorePlan, type RestoreOutcome, type RestoreProgress } from './backup-restore';
 import { buildBackupDocument, suggestedBackupFileName } from './backup-writer';
 import { conformingPreference, type PreferenceRules } from './preference-rules';
 
@@ -41,9 +41,10 @@ export class BackupService {
 
   /**
    * Merges a document into this phone, all or nothing. The empty outcome means the text is no
-   * usable backup (nothing was written); a failure means nothing was written either.
+   * usable backup (nothing was written); a failure means nothing was written either. Once the
+   * rows are in, a closed app does not undo it: the next start writes the preferences.
    */
-  async restore(text: string): Promise<Result<RestoreOutcome>> {
+  async restore(text: string, onProgress?: RestoreProgress): Promise<Result<RestoreOutcome>> {
     let plan: RestorePlan | null;
     try {
       plan = readRestorePlan(text);
@@ -59,7 +60,7 @@ export class BackupService {
     }
     try {
       plan = await this._dropMissingAdhanFile(plan);
-      return success(await applyRestorePlan(this.db, this.deps.prefs, plan, this.deps.clock.now()));
+      return success(await applyRestorePlan(this.db, this.deps.prefs, plan, this.deps.clock.now(), onProgress));
     } catch (error) {
       debugLog(`BackupService: restore failed: ${errorText(error)}`);
       return failure(new CacheFailure(BackupTexts.restoreFailed));

@@ -19,6 +19,7 @@ describe('backup document', () => {
     await prefs.setString('device.id', 'abc');
     await prefs.setString('update.dismissedVersion', '2.0.0');
     await prefs.setBool('announcement.seen', true);
+    await prefs.setString('salawat.armed', '60|1700000000000|salawat_voice_2_v2|2');
     expect(await build()).toBe(
       '{"version":"2.0","exportDate":"2025-03-05T21:04:09.007","appName":"Zelwa","data":{"announcement.seen":true},"collections":{"favoriteAyahs":[],"bookmarks":[],"quranProgress":[],"quranDailyReadStats":[],"azkarFavorites":[],"azkarCompletions":[],"dhikrs":[],"tasbeehDailyStats":[],"prayerSettings":[],"prayerLocation":[]}}',
     );

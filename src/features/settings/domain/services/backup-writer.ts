@@ -1,4 +1,5 @@
 import type { ZelwaDatabase } from '@/core/database/zelwa-database';
+import { SALAWAT_ARMED_KEY } from '@/features/prayer/domain/entities/salawat-reminder';
 import { formatLocalIsoDateTime } from '@/core/utils/iso-date-time';
 import { JsonDecimal, stringifyStrictJson, type JsonOut } from '@/core/utils/json/strict-json';
 import type { PrefValue, PreferencesStore } from '@/platform/preferences/types';
@@ -6,9 +7,12 @@ import type { PrefValue, PreferencesStore } from '@/platform/preferences/types';
 export const BACKUP_VERSION = '2.0';
 export const BACKUP_APP_NAME = 'Zelwa';
 
-/** Keys that belong to this phone (its identity, its update prompt) and never travel. */
+/** What this phone has armed; another phone's marker would only keep it from arming the restored reminders. */
+const PHONE_STATE_KEYS = new Set([SALAWAT_ARMED_KEY]);
+
+/** Keys that belong to this phone (its identity, its update prompt, its armed alarms) and never travel. */
 export function isExcludedKey(key: string): boolean {
-  return key.startsWith('device.') || key.startsWith('update.');
+  return key.startsWith('device.') || key.startsWith('update.') || PHONE_STATE_KEYS.has(key);
 }
 
 const obj = (entries: [string, JsonOut][]): ReadonlyMap<string, JsonOut> => new Map(entries);

@@ -74,6 +74,7 @@ describe('BackupRestoreScreen', () => {
     ['a JSON array', file('[1,2]'), BackupScreenTexts.notBackupFile],
     ['a backup whose numbers cannot be', file('{"data":{"x.a":"1"},"collections":{"dhikrs":[{"text":"t","count":1e999}]}}'), BackupTexts.restoreFailed],
     ['a backup', file('{"version":"2.0","data":{"x.a":"1","x.b":2},"collections":{"bookmarks":[{"surahNumber":2,"ayahNumber":255}]}}'), BackupScreenTexts.restored(3)],
+    ['a backup with rows it cannot keep', file('{"collections":{"bookmarks":[{"surahNumber":2,"ayahNumber":255},{"surahNumber":0,"ayahNumber":1}],"dhikrs":[{"text":5}]}}'), 'تمت الاستعادة — عدد العناصر: 1. عناصر غير صالحة تم تخطيها: 2. أعد فتح التطبيق ليظهر كل شيء في مكانه.'],
   ])('restores from %s with the right message', async (_name, picked, message) => {
     renderScreen();
     transfer.nextPick = picked;

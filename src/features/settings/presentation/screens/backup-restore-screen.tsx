@@ -5,7 +5,7 @@ import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import RestoreRounded from '@mui/icons-material/RestoreRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import UploadFileRounded from '@mui/icons-material/UploadFileRounded';
-import { AppBar, Box, Button, Card, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, Card, IconButton, LinearProgress, Toolbar, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { reloadStoredDataAction } from '@/core/state';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -26,7 +26,8 @@ export const BackupScreenTexts = {
   unreadableFile: 'مش قادر أقرا الملف ده. اختار ملف النسخة الاحتياطية بتاع زلوة.',
   notBackupFile: 'الملف ده مش نسخة احتياطية من زلوة. اختار الملف اللي اسمه يبدأ بـ zelwa-backup.',
   notBackupText: 'النص المُلصق ليس نسخة احتياطية من زلوة. تأكد من نسخه كامل من أوله لآخره.',
-  restored: (n: number) => `تمت الاستعادة — عدد العناصر: ${n}. أعد فتح التطبيق ليظهر كل شيء في مكانه.`,
+  restored: (n: number, skipped = 0) => `تمت الاستعادة — عدد العناصر: ${n}.${skipped > 0 ? ` عناصر غير صالحة تم تخطيها: ${skipped}.` : ''} أعد فتح التطبيق ليظهر كل شيء في مكانه.`,
+  restoring: 'جارٍ الاستعادة…',
 } as const;
 
 export interface BackupRestoreScreenProps {
@@ -59,6 +60,7 @@ export function BackupRestoreScreen({ transfer, ownAdhanFileUsable, preferenceRu
   const db = useAtomValue(isarProvider);
   const [exporting, setExporting] = useState(false);
   const [restoring, setRestoring] = useState(false);
+  const [progress, setProgress] = useState(0);
   const reloadStoredData = useSetAtom(reloadStoredDataAction);
   const shown = useRef(true);
   useEffect(() => {
@@ -87,9 +89,12 @@ export function BackupRestoreScreen({ transfer, ownAdhanFileUsable, preferenceRu
 
   const _applyRestore = async (text: string, fromFile: boolean) => {
     setRestoring(true);
+    setProgress(0);
     let result: Result<RestoreOutcome> | null = null;
     try {
-      result = await service().restore(text);
+      result = await service().restore(text, (fraction) => {
+        if (shown.current) setProgress(fraction);
+      });
     } catch (error) {
       debugLog(`BackupRestoreScreen: restore failed: ${errorText(error)}`);
     }
@@ -101,7 +106,7 @@ export function BackupRestoreScreen({ transfer, ownAdhanFileUsable, preferenceRu
     if (shown.current) setRestoring(false);
     const message = (result ?? null)?.when({
       failure: (f) => f.message,
-      success: (o) => (isEmptyOutcome(o) ? null : BackupScreenTexts.restored(o.prefsRestored + o.rowsRestored)),
+      success: (o) => (isEmptyOutcome(o) ? null : BackupScreenTexts.restored(o.prefsRestored + o.rowsRestored, o.skippedRows)),
     });
     const empty = fromFile ? BackupScreenTexts.notBackupFile : BackupScreenTexts.notBackupText;
     showSnackBar(result === null ? empty : (message ?? empty), { durationMs: 5000 });
@@ -163,6 +168,14 @@ export function BackupRestoreScreen({ transfer, ownAdhanFileUsable, preferenceRu
           <Button variant="outlined" fullWidth startIcon={<RestoreRounded />} disabled={busy} onClick={() => void _restoreFromFile()}>
             اختر ملف النسخة واستعد
           </Button>
+          {restoring ? (
+            <Box role="status" sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+              <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+                {BackupScreenTexts.restoring} <bdi>{Math.round(progress * 100)}%</bdi>
+              </Typography>
+              <LinearProgress variant="determinate" value={Math.round(progress * 100)} aria-label="تقدّم الاستعادة" />
+            </Box>
+          ) : null}
           <Box sx={{ display: 'flex', justifyContent: 'flex-start' }}>
             <Button size="small" startIcon={<ContentPasteRounded />} disabled={busy} onClick={() => void _showImportDialog()}>
               عندي النسخة كنص — ألصقها

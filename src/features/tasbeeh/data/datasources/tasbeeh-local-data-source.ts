@@ -59,6 +59,20 @@ export class TasbeehLocalDataSource {
     });
   }
 
+  /**
+   * One tap: the dhikr's count and today's total in one write transaction, so a closed app
+   * never keeps one without the other. Gives none (and counts nothing) when no row has the id.
+   */
+  async countTap(id: number): Promise<DhikrModel | undefined> {
+    return this.db.transaction('rw', this.db.dhikrModels, this.db.tasbeehDailyStatModels, async () => {
+      const saved = await this.updateDhikr(id, (m) => {
+        m.count = (m.count ?? 0) + 1;
+      });
+      if (saved) await this.bumpTodayStat();
+      return saved;
+    });
+  }
+
   private async _seedBuiltInsIfNeeded(): Promise<void> {
     const table = this.db.dhikrModels;
     const hasBuiltIn = () => table.filter((row) => row.isBuiltIn === true).count();

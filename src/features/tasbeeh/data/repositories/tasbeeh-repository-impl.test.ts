@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
-import type { DhikrEntity } from '../../domain/entities/dhikr-entity';
+import { DHIKR_MAX_CHARS, type DhikrEntity } from '../../domain/entities/dhikr-entity';
 import { TasbeehLocalDataSource } from '../datasources/tasbeeh-local-data-source';
 import { TasbeehRepositoryImpl } from './tasbeeh-repository-impl';
 import { nth } from '@/test/nth';
@@ -40,6 +40,25 @@ describe('TasbeehRepositoryImpl', () => {
     expect(results.every((r) => r.kind === 'success')).toBe(true);
     expect((await db.dhikrModels.get(nth(list, 2).id))?.count).toBe(50);
     expect(await todayTotal(db)).toBe(50);
+  });
+
+  it('a tap whose daily total cannot be written counts nothing: the count never runs ahead of the total', async () => {
+    const { db, repo, list } = await setup();
+    await repo.increment(nth(list, 0));
+    db.tasbeehDailyStatModels.hook('updating', () => {
+      throw new Error('closed mid-tap');
+    });
+    expect((await repo.increment(nth(list, 0))).kind).toBe('failure');
+    expect((await db.dhikrModels.get(nth(list, 0).id))?.count).toBe(1);
+    expect(await todayTotal(db)).toBe(1);
+  });
+
+  it('a custom dhikr longer than the field takes is refused', async () => {
+    const { db, repo } = await setup();
+    const result = await repo.addCustomDhikr('ذ'.repeat(DHIKR_MAX_CHARS + 1));
+    expect(result.kind === 'failure' && result.failure.kind).toBe('ValidationFailure');
+    expect(value(await repo.addCustomDhikr('ذ'.repeat(DHIKR_MAX_CHARS))).text).toHaveLength(DHIKR_MAX_CHARS);
+    expect(await db.dhikrModels.count()).toBe(8);
   });
 
   it('a target is stored as is, and no target as -1', async () => {

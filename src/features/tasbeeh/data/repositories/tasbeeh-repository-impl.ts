@@ -1,5 +1,5 @@
 import { CacheFailure, FailureTexts, ValidationFailure, errorText, failure, success, type Result } from '@/core/utils/result';
-import type { DhikrEntity } from '../../domain/entities/dhikr-entity';
+import { DHIKR_MAX_CHARS, type DhikrEntity } from '../../domain/entities/dhikr-entity';
 import type { TasbeehRepository } from '../../domain/repositories/tasbeeh-repository';
 import type { TasbeehLocalDataSource } from '../datasources/tasbeeh-local-data-source';
 import { DhikrModel, NO_TARGET } from '../models/dhikr-model';
@@ -23,13 +23,8 @@ export class TasbeehRepositoryImpl implements TasbeehRepository {
 
   increment(dhikr: DhikrEntity): Promise<Result<DhikrEntity>> {
     return guarded(async () => {
-      const saved = await this.local.updateDhikr(dhikr.id, (m) => {
-        m.count = (m.count ?? 0) + 1;
-      });
-      if (!saved) return missing();
-      // The count is stored first; a failing daily total is reported although the count stays.
-      await this.local.bumpTodayStat();
-      return success(DhikrModel.toEntity(saved));
+      const saved = await this.local.countTap(dhikr.id);
+      return saved ? success(DhikrModel.toEntity(saved)) : missing();
     });
   }
 
@@ -48,6 +43,8 @@ export class TasbeehRepositoryImpl implements TasbeehRepository {
   addCustomDhikr(text: string): Promise<Result<DhikrEntity>> {
     const trimmed = text.trim();
     if (!trimmed) return Promise.resolve(failure(new ValidationFailure(FailureTexts.emptyDhikr)));
+    // What a backup could not carry back is not kept either.
+    if (trimmed.length > DHIKR_MAX_CHARS) return Promise.resolve(failure(new ValidationFailure(FailureTexts.dhikrTooLong)));
     return guarded(async () => {
       const rows = await this.local.getAllDhikrs();
       const saved = await this.local.saveDhikr({ text: trimmed, isBuiltIn: false, count: 0, targetRaw: NO_TARGET, sortOrder: rows.length });

@@ -7,3 +7,6 @@ export interface DhikrEntity {
   /** The target of one round; absent when the dhikr has none. */
   readonly target?: number;
 }
+
+/** The longest dhikr text the app keeps: its field takes no more, and a backup restores no more. */
+export const DHIKR_MAX_CHARS = 2_000;

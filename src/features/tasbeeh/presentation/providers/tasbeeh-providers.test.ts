@@ -48,7 +48,7 @@ describe('TasbeehList', () => {
     expect(await store.get(tasbeehListProvider)).toEqual(list);
   });
 
-  it('a failing daily total keeps the shown count, which appears after a reload', async () => {
+  it('a failing daily total counts nothing, also after a reload: the tap and the total are one write', async () => {
     const { db, store, list } = await loaded();
     db.tasbeehDailyStatModels.hook('creating', () => {
       throw new Error('disk full');
@@ -56,7 +56,7 @@ describe('TasbeehList', () => {
     expect(await store.set(TasbeehList.increment, nth(list, 0).id)).toBeNull();
     expect((await store.get(tasbeehListProvider))[0]?.count).toBe(0);
     await store.set(TasbeehList.refresh);
-    expect((await store.get(tasbeehListProvider))[0]?.count).toBe(1);
+    expect((await store.get(tasbeehListProvider))[0]?.count).toBe(0);
   });
 
   it('a tap, a target, a reset: each applies to the list in turn', async () => {

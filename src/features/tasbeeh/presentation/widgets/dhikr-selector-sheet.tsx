@@ -4,7 +4,7 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle, Divider, IconButton, List, ListItem, ListItemButton, ListItemText, TextField, Typography } from '@mui/material';
 import { Fragment, useRef, useState } from 'react';
 import { showOverlay } from '@/core/widgets/overlay-host';
-import type { DhikrEntity } from '../../domain/entities/dhikr-entity';
+import { DHIKR_MAX_CHARS, type DhikrEntity } from '../../domain/entities/dhikr-entity';
 import { tasbeehListProvider, useTasbeehList } from '../providers/tasbeeh-providers';
 import { AppBottomSheet, AppDialog, useSheetDismiss } from '@/core/widgets/app-sheet';
 import { useAsyncValue } from '@/core/state';
@@ -59,7 +59,7 @@ function AddCustomDialog({ onClose }: { onClose: (text: string | null) => void }
           value={text}
           onChange={(e) => setText(e.target.value)}
           placeholder="اكتب الذكر هنا"
-          slotProps={{ htmlInput: { 'aria-label': 'اكتب الذكر هنا', enterKeyHint: 'enter', style: { textAlign: 'start' } } }}
+          slotProps={{ htmlInput: { 'aria-label': 'اكتب الذكر هنا', maxLength: DHIKR_MAX_CHARS, enterKeyHint: 'enter', style: { textAlign: 'start' } } }}
         />
       </DialogContent>
       <DialogActions>
