@@ -17,6 +17,14 @@ test.describe('surah reader', () => {
     expect(await page.locator('[data-ayah]').count()).toBeLessThan(30);
     expect(await page.evaluate(() => document.fonts.check('24px UthmanicHafs'))).toBe(true);
     await page.screenshot({ path: 'test-results/screens/surah-reader-2-255-light.png' });
+    // Scrolling adds no style rules: a row's place is not a class of its own.
+    const styleRules = () => page.evaluate(() => [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0));
+    const before = await styleRules();
+    for (let step = 0; step < 12; step++) {
+      await readerList(page).evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+      await page.waitForTimeout(50);
+    }
+    expect(await styleRules()).toBeLessThan(before + 5);
   });
 
   test('at the ends of the Quran: surah 1 and surah 114', async ({ page }) => {
