@@ -50,7 +50,17 @@ export default defineConfig({
   },
   // Hidden source maps: not referenced by the scripts, read only by the crash report to tell
   // the app's frames from bundled libraries'.
-  build: { target: 'es2022', sourcemap: 'hidden' },
+  build: {
+    target: 'es2022',
+    sourcemap: 'hidden',
+    rolldownOptions: {
+      output: {
+        // Small shared pieces (an icon, a MUI part two screens use) are copied into the chunks that
+        // use them instead of each being a file of its own: a cold open asks for far fewer files.
+        codeSplitting: { inlineChunks: { maxSize: 8 * 1024 } },
+      },
+    },
+  },
   worker: { format: 'es' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1', port: 5173 },

@@ -10,7 +10,7 @@ import { phonePage, runAlternating, servedApp, timeUntil, writeTrivialPage } fro
 const SPLASH_MS = 2400;
 
 /** One cold start at `path` until `selector` shows text on the active page, in view. */
-async function timeStart(browser: Browser, path: string, selector: string): Promise<number> {
+async function timeStart(browser: Browser, origin: string, path: string, selector: string): Promise<number> {
   const { page, context } = await phonePage(browser, (c) =>
     c.addInitScript(() => localStorage.setItem('zelwa:onboarding.completed', JSON.stringify({ t: 'b', v: true }))),
   );
@@ -32,22 +32,31 @@ async function timeStart(browser: Browser, path: string, selector: string): Prom
 }
 
 writeTrivialPage();
-const { origin, browser, close } = await servedApp();
+const { origin, builds, browser, close } = await servedApp();
 try {
-  const splash = '"/" until the splash greeting is on screen';
-  const direct = '"/home" until the next prayer and its countdown are on screen';
-  const through = '"/" through the splash until the next prayer is on screen';
-  const medians = await runAlternating(browser, origin, [
-    { label: splash, measure: () => timeStart(browser, '/', 'h1') },
-    { label: direct, measure: () => timeStart(browser, '/home', '[data-testid="next-prayer-countdown"]') },
-    { label: through, measure: () => timeStart(browser, '/', '[data-testid="next-prayer-countdown"]') },
-  ]);
-  const handOver = (medians.get(splash) ?? 0) + SPLASH_MS;
-  const home = medians.get(direct) ?? 0;
-  console.log(
-    `home is ready ${home.toFixed(0)} ms after a start, ${home < SPLASH_MS ? 'within' : 'NOT within'} the splash's ${SPLASH_MS} ms; ` +
-      `through the splash it shows ${((medians.get(through) ?? 0) - handOver).toFixed(0)} ms after the hand-over (about ${handOver.toFixed(0)} ms)`,
+  const rows = builds.map((build) => ({
+    build,
+    splash: `${build.label}"/" until the splash greeting is on screen`,
+    direct: `${build.label}"/home" until the next prayer and its countdown are on screen`,
+    through: `${build.label}"/" through the splash until the next prayer is on screen`,
+  }));
+  const medians = await runAlternating(
+    browser,
+    origin,
+    rows.flatMap(({ build, splash, direct, through }) => [
+      { label: splash, measure: () => timeStart(browser, build.origin, '/', 'h1') },
+      { label: direct, measure: () => timeStart(browser, build.origin, '/home', '[data-testid="next-prayer-countdown"]') },
+      { label: through, measure: () => timeStart(browser, build.origin, '/', '[data-testid="next-prayer-countdown"]') },
+    ]),
   );
+  for (const { build, splash, direct, through } of rows) {
+    const handOver = (medians.get(splash) ?? 0) + SPLASH_MS;
+    const home = medians.get(direct) ?? 0;
+    console.log(
+      `${build.label}home is ready ${home.toFixed(0)} ms after a start, ${home < SPLASH_MS ? 'within' : 'NOT within'} the splash's ${SPLASH_MS} ms; ` +
+        `through the splash it shows ${((medians.get(through) ?? 0) - handOver).toFixed(0)} ms after the hand-over (about ${handOver.toFixed(0)} ms)`,
+    );
+  }
 } finally {
   await close();
 }

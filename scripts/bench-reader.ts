@@ -11,7 +11,7 @@ const TARGETS = [
   { path: '/quran/surah/1', ayah: 1 },
 ];
 
-async function timeReader(browser: Browser, path: string, ayah: number): Promise<number> {
+async function timeReader(browser: Browser, origin: string, path: string, ayah: number): Promise<number> {
   const { page, context } = await phonePage(browser);
   try {
     return await timeUntil(
@@ -34,12 +34,12 @@ async function timeReader(browser: Browser, path: string, ayah: number): Promise
 }
 
 writeTrivialPage();
-const { origin, browser, close } = await servedApp();
+const { origin, builds, browser, close } = await servedApp();
 try {
   await runAlternating(
     browser,
     origin,
-    TARGETS.map((t) => ({ label: `${t.path} until ayah ${t.ayah} is on screen`, measure: () => timeReader(browser, t.path, t.ayah) })),
+    builds.flatMap((build) => TARGETS.map((t) => ({ label: `${build.label}${t.path} until ayah ${t.ayah} is on screen`, measure: () => timeReader(browser, build.origin, t.path, t.ayah) }))),
   );
 } finally {
   await close();

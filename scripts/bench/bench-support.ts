@@ -3,7 +3,7 @@
 // way as the baseline, and the figures' report as ratios to that baseline.
 import { execSync, spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 /** The middle figure (the mean of the two middle ones for an even count); NaN for none. */
@@ -19,8 +19,11 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 }
 
-/** The build to serve: BENCH_DIST (to time an earlier build kept aside), else dist/. */
-const DIST = resolve(process.env.BENCH_DIST ?? 'dist');
+/**
+ * The builds to serve: BENCH_DIST, a comma-separated list of build folders (to time an earlier
+ * build beside the current one in the same run), else dist/.
+ */
+const DISTS = (process.env.BENCH_DIST ?? 'dist').split(',').filter(Boolean).map((d) => resolve(d));
 
 /** Cold loads per figure: BENCH_RUNS, else five. */
 export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
@@ -51,34 +54,54 @@ async function waitForServer(origin: string, exited: () => string | null): Promi
   throw new Error(`vite preview did not answer on ${origin} (last: ${last})`);
 }
 
-/**
- * Serves the built app and launches Chromium; `close` stops both. The port is BENCH_PORT,
- * else E2E_PORT, else 4173 (Chromium refuses a few ports, such as 4190). When the server does not answer, its own output is printed (a
- * port in use, a missing build) instead of failing silently.
- */
-export async function servedApp(): Promise<{ origin: string; browser: Browser; close: () => Promise<void> }> {
-  const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4173);
+/** One served build: its folder's name as the rows' label (empty for a single build) and its origin. */
+export interface ServedBuild {
+  label: string;
+  origin: string;
+}
+
+/** Serves one build folder with `vite preview` on `port`; resolves once it answers. */
+async function serve(dist: string, port: number): Promise<{ origin: string; stop: () => void }> {
   const origin = `http://127.0.0.1:${port}`;
   // Without --bypass-lock a second preview of the same project (another bench, the browser tests) refuses to start.
-  const server = spawn(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', DIST], { stdio: ['ignore', 'pipe', 'pipe'] });
+  const server = spawn(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', dist], { stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   let exit: string | null = null;
   server.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   server.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
   server.on('exit', (code, signal) => (exit = signal ?? `exit code ${code}`));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
-  const close = async () => {
-    await browser.close();
-    server.kill();
-  };
   try {
     await waitForServer(origin, () => exit);
   } catch (error) {
-    console.error(`vite preview's output:\n${output.trim() || '(none)'}`);
+    console.error(`vite preview's output (${dist}):\n${output.trim() || '(none)'}`);
+    server.kill();
+    throw error;
+  }
+  return { origin, stop: () => server.kill() };
+}
+
+/**
+ * Serves the built app (each of BENCH_DIST's builds on a port of its own, counting up) and
+ * launches Chromium; `close` stops them all. The first port is BENCH_PORT, else E2E_PORT, else
+ * 4173 (Chromium refuses a few ports, such as 4190). When a server does not answer, its own
+ * output is printed (a port in use, a missing build) instead of failing silently.
+ */
+export async function servedApp(): Promise<{ origin: string; builds: ServedBuild[]; browser: Browser; close: () => Promise<void> }> {
+  const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4173);
+  const servers: { origin: string; stop: () => void }[] = [];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const close = async () => {
+    await browser.close();
+    for (const server of servers) server.stop();
+  };
+  try {
+    for (const [i, dist] of DISTS.entries()) servers.push(await serve(dist, port + i));
+  } catch (error) {
     await close();
     throw error;
   }
-  return { origin, browser, close };
+  const builds = DISTS.map((dist, i) => ({ label: DISTS.length > 1 ? `[${basename(dist)}] ` : '', origin: servers[i]!.origin }));
+  return { origin: builds[0]!.origin, builds, browser, close };
 }
 
 /** A fresh phone-sized context (cold cache) and its page, on the slow profile when `--throttled` is given. */
@@ -119,7 +142,7 @@ const TRIVIAL_PATH = '/bench-trivial.html';
  * by, so a slow or busy machine shows in both. Written into the build before serving.
  */
 export function writeTrivialPage(): void {
-  writeFileSync(resolve(DIST, 'bench-trivial.html'), '<!doctype html><html lang="ar" dir="rtl"><meta charset="utf-8"><title>t</title><p id="done">سلام</p></html>');
+  writeFileSync(resolve(DISTS[0]!, 'bench-trivial.html'), '<!doctype html><html lang="ar" dir="rtl"><meta charset="utf-8"><title>t</title><p id="done">سلام</p></html>');
 }
 
 /** One cold load of the trivial page until its text is there. */
