@@ -3,12 +3,25 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { startPreloads } from './build/start-preloads';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
   plugins: [
     react(),
+    // What each start needs at once, asked for while the entry still loads (a deep link draws its
+    // page in the first render; the database and the notification set-up open at every start).
+    startPreloads(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''), [
+      { path: '*', modules: ['src/core/database/zelwa-database.ts', 'src/features/prayer/domain/services/notification-service.ts', 'src/app/startup/notification-tap-handler.ts'] },
+      { path: '/', modules: ['src/features/splash/presentation/screens/splash-screen.tsx'] },
+      { path: '/home', modules: ['src/features/home/presentation/screens/home-dashboard-screen.tsx'] },
+      {
+        path: '/quran/surah/',
+        modules: ['src/features/quran/presentation/screens/surah-detail-screen.tsx', 'src/features/quran/presentation/providers/quran-providers.ts'],
+        files: [{ href: '/assets/fonts/UthmanicHafs.woff2', as: 'font' }],
+      },
+    ]),
     // The web app works offline: the service worker keeps the app and all its own files (text,
     // tafsir, azkar, cities, fonts, sounds). Recitation audio and the backend are other origins
     // and stay network-only. A new build replaces the old files at the next visit.
