@@ -20,6 +20,8 @@ test.describe('surah reader', () => {
     expect(Math.abs(offset)).toBeLessThan(12);
     expect(await page.locator('[data-ayah]').count()).toBeLessThan(30);
     expect(await page.evaluate(() => document.fonts.check('24px UthmanicHafs'))).toBe(true);
+    // The rows draw with static classes, not a styling pass of their own each.
+    expect(await page.locator('[data-ayah="255"]').getAttribute('class')).toBe('zelwa-ayah-line');
     // The reader's sheets and dialogs come when first opened, not with the reader (their texts are not in its code).
     const code = (await Promise.all(scripts)).join('\n');
     expect(['تصميم بطاقة', 'quran-font-title'].filter((text) => code.includes(text))).toEqual([]);
