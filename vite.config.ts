@@ -3,12 +3,25 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { startPreloads } from './scripts/build/start-preloads';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
   plugins: [
     react(),
+    // What each start needs at once, asked for while the entry still loads (a deep link draws its
+    // page in the first render; the database and the notification set-up open at every start).
+    startPreloads(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''), [
+      { path: '*', modules: ['src/core/database/zelwa-database.ts', 'src/features/prayer/domain/services/notification-service.ts', 'src/app/startup/notification-tap-handler.ts'] },
+      { path: '/', modules: ['src/features/splash/presentation/screens/splash-screen.tsx'] },
+      { path: '/home', modules: ['src/features/home/presentation/screens/home-dashboard-screen.tsx'] },
+      {
+        path: '/quran/surah/',
+        modules: ['src/features/quran/presentation/screens/surah-detail-screen.tsx', 'src/features/quran/presentation/providers/quran-providers.ts'],
+        files: [{ href: '/assets/fonts/UthmanicHafs.woff2', as: 'font' }],
+      },
+    ]),
     // The web app works offline: the service worker keeps the app and all its own files (text,
     // tafsir, azkar, cities, fonts, sounds). Recitation audio and the backend are other origins
     // and stay network-only. A new build replaces the old files at the next visit.
@@ -50,7 +63,17 @@ export default defineConfig({
   },
   // Hidden source maps: not referenced by the scripts, read only by the crash report to tell
   // the app's frames from bundled libraries'.
-  build: { target: 'es2022', sourcemap: 'hidden' },
+  build: {
+    target: 'es2022',
+    sourcemap: 'hidden',
+    rolldownOptions: {
+      output: {
+        // Small shared pieces (an icon, a MUI part two screens use) are copied into the chunks that
+        // use them instead of each being a file of its own: a cold open asks for far fewer files.
+        codeSplitting: { inlineChunks: { maxSize: 8 * 1024 } },
+      },
+    },
+  },
   worker: { format: 'es' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1', port: 5173 },

@@ -7,6 +7,15 @@ test.use({ serviceWorkers: 'allow' });
 test('after one visit the app works with the network off: the Quran, azkar and prayer tabs', async ({ page, context }) => {
   test.setTimeout(60_000);
   await seedPreferences(page, { 'onboarding.completed': { type: 'bool', value: true } });
+  // The service worker's precache must not compete with the first open: note what was on screen when it was asked for.
+  await page.addInitScript(() => {
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (this: ServiceWorkerContainer, ...args: Parameters<ServiceWorkerContainer['register']>) {
+      const shown = document.querySelector('[data-page][data-active="true"] [data-testid="next-prayer-countdown"]');
+      (window as unknown as { __swAskedWith?: string }).__swAskedWith = shown?.textContent?.trim() ? 'home shown' : 'nothing shown';
+      return register.apply(this, args);
+    };
+  });
   await page.goto('/home');
   await expect(activePage(page)).toHaveAttribute('data-page', '/home');
   // Wait until the service worker controls the page and has stored every file.
@@ -15,6 +24,7 @@ test('after one visit the app works with the network off: the Quran, azkar and p
     return Boolean(registration.active && navigator.serviceWorker.controller);
   }, undefined, { timeout: 30_000 });
   await expect.poll(async () => page.evaluate(async () => (await caches.keys()).length), { timeout: 30_000 }).toBeGreaterThan(0);
+  expect(await page.evaluate(() => (window as unknown as { __swAskedWith?: string }).__swAskedWith)).toBe('home shown');
 
   await context.setOffline(true);
   await page.goto('/quran/surah/2?ayah=255');

@@ -6,6 +6,10 @@ const title = (page: Page) => page.getByRole('heading', { level: 1 });
 
 test.describe('surah reader', () => {
   test('opens surah 2 at ayah 255 at the top of the list, without building every row', async ({ page }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('.js')) scripts.push(response.text().catch(() => ''));
+    });
     await page.goto('/quran/surah/2?ayah=255');
     await expect(title(page)).toHaveText('البقرة');
     await expectAyahInView(page, 255);
@@ -16,7 +20,20 @@ test.describe('surah reader', () => {
     expect(Math.abs(offset)).toBeLessThan(12);
     expect(await page.locator('[data-ayah]').count()).toBeLessThan(30);
     expect(await page.evaluate(() => document.fonts.check('24px UthmanicHafs'))).toBe(true);
+    // The rows draw with static classes, not a styling pass of their own each.
+    expect(await page.locator('[data-ayah="255"]').getAttribute('class')).toBe('zelwa-ayah-line');
+    // The reader's sheets and dialogs come when first opened, not with the reader (their texts are not in its code).
+    const code = (await Promise.all(scripts)).join('\n');
+    expect(['تصميم بطاقة', 'quran-font-title'].filter((text) => code.includes(text))).toEqual([]);
     await page.screenshot({ path: 'test-results/screens/surah-reader-2-255-light.png' });
+    // Scrolling adds no style rules: a row's place is not a class of its own.
+    const styleRules = () => page.evaluate(() => [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0));
+    const before = await styleRules();
+    for (let step = 0; step < 12; step++) {
+      await readerList(page).evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+      await page.waitForTimeout(50);
+    }
+    expect(await styleRules()).toBeLessThan(before + 5);
   });
 
   test('at the ends of the Quran: surah 1 and surah 114', async ({ page }) => {

@@ -1,55 +1,62 @@
-// Prints how long a start takes until home shows the next prayer with its countdown, as the
-// median of five fresh loads each (phone-sized Chromium, cold cache) over the built app served by
-// `vite preview`: opened at "/home" directly (the app's own work, which must fit inside the
-// splash's 2.4 s), and from "/" through the splash (the baseline is the splash's 2.4 s hand-over).
-// Usage: npm run bench:home   (port: BENCH_PORT, else E2E_PORT, else 4173)
-import { performance } from 'node:perf_hooks';
+// Prints how long a later start (the onboarding done once) takes until home shows the next
+// prayer with its countdown, and until the splash's greeting is the first text at "/", each as
+// the median of cold loads in a phone-sized Chromium over the built app served by
+// `vite preview`, alternating with a trivial page served the same way, and as a ratio to it.
+// From "/" through the splash the figure includes the splash's 2.4 s hand-over.
+// Usage: npm run bench:home [-- --throttled]   (port: BENCH_PORT, else E2E_PORT, else 4173; runs: BENCH_RUNS)
 import type { Browser } from 'playwright-core';
-import { median, servedApp } from './bench/bench-support';
+import { phonePage, runAlternating, servedApp, timeUntil, writeTrivialPage } from './bench/bench-support';
 
-const RUNS = 5;
 const SPLASH_MS = 2400;
 
-/** Milliseconds from navigation until the selector is visible on the active page. */
-async function timeUntil(browser: Browser, path: string, selector: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ar-EG', timezoneId: 'Africa/Cairo' });
-  // A later start: the onboarding was done once.
-  await context.addInitScript(() => localStorage.setItem('zelwa:onboarding.completed', JSON.stringify({ t: 'b', v: true })));
-  const page = await context.newPage();
-  const start = performance.now();
-  await page.goto(origin + path, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    (sel) => {
-      const el = document.querySelector(`[data-page][data-active="true"] ${sel}`);
-      if (!el || !(el.textContent ?? '').trim()) return false;
-      const r = el.getBoundingClientRect();
-      return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
-    },
-    selector,
-    { polling: 'raf', timeout: 20_000 },
+/** One cold start at `path` until `selector` shows text on the active page, in view. */
+async function timeStart(browser: Browser, origin: string, path: string, selector: string): Promise<number> {
+  const { page, context } = await phonePage(browser, (c) =>
+    c.addInitScript(() => localStorage.setItem('zelwa:onboarding.completed', JSON.stringify({ t: 'b', v: true }))),
   );
-  const elapsed = performance.now() - start;
-  await context.close();
-  return elapsed;
+  try {
+    return await timeUntil(
+      page,
+      origin + path,
+      (sel: string) => {
+        const el = document.querySelector(`[data-page][data-active="true"] ${sel}`);
+        if (!el || !(el.textContent ?? '').trim()) return false;
+        const r = el.getBoundingClientRect();
+        return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+      },
+      selector,
+    );
+  } finally {
+    await context.close();
+  }
 }
 
-const { origin, browser, close } = await servedApp();
+writeTrivialPage();
+const { origin, builds, browser, close } = await servedApp();
 try {
-  const rows = [
-    { label: '"/" until the splash greeting is on screen', path: '/', selector: 'h1' },
-    { label: '"/home" until the next prayer and its countdown are on screen', path: '/home', selector: '[data-testid="next-prayer-countdown"]' },
-    { label: '"/" through the splash until the next prayer is on screen', path: '/', selector: '[data-testid="next-prayer-countdown"]' },
-  ];
-  const medians: number[] = [];
-  for (const row of rows) {
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run++) times.push(await timeUntil(browser, row.path, row.selector));
-    medians.push(median(times));
-    console.log(`${row.label}: median ${median(times).toFixed(0)} ms of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')})`);
+  const rows = builds.map((build) => ({
+    build,
+    splash: `${build.label}"/" until the splash greeting is on screen`,
+    direct: `${build.label}"/home" until the next prayer and its countdown are on screen`,
+    through: `${build.label}"/" through the splash until the next prayer is on screen`,
+  }));
+  const medians = await runAlternating(
+    browser,
+    origin,
+    rows.flatMap(({ build, splash, direct, through }) => [
+      { label: splash, measure: () => timeStart(browser, build.origin, '/', 'h1') },
+      { label: direct, measure: () => timeStart(browser, build.origin, '/home', '[data-testid="next-prayer-countdown"]') },
+      { label: through, measure: () => timeStart(browser, build.origin, '/', '[data-testid="next-prayer-countdown"]') },
+    ]),
+  );
+  for (const { build, splash, direct, through } of rows) {
+    const handOver = (medians.get(splash) ?? 0) + SPLASH_MS;
+    const home = medians.get(direct) ?? 0;
+    console.log(
+      `${build.label}home is ready ${home.toFixed(0)} ms after a start, ${home < SPLASH_MS ? 'within' : 'NOT within'} the splash's ${SPLASH_MS} ms; ` +
+        `through the splash it shows ${((medians.get(through) ?? 0) - handOver).toFixed(0)} ms after the hand-over (about ${handOver.toFixed(0)} ms)`,
+    );
   }
-  const [splashShown = 0, direct = 0, throughSplash = 0] = medians;
-  const handOver = splashShown + SPLASH_MS;
-  console.log(`home is ready ${direct.toFixed(0)} ms after a start, ${direct < SPLASH_MS ? 'within' : 'NOT within'} the splash's ${SPLASH_MS} ms; through the splash it shows ${(throughSplash - handOver).toFixed(0)} ms after the hand-over (about ${handOver.toFixed(0)} ms)`);
 } finally {
   await close();
 }

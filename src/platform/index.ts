@@ -42,6 +42,20 @@ export function fallBackToWebPlatform(): Platform {
   return platform;
 }
 
+/** Set when the chosen platform is the plain browser, the only one that keeps an offline copy. */
+let offlineCacheWanted = false;
+
+/**
+ * Call once the first screen has been rendered: in a browser the offline copy of the app's
+ * files starts once that screen is drawn and the page is quiet. In the Android app the files
+ * are in the package.
+ */
+export function startOfflineCache(): void {
+  if (!offlineCacheWanted) return;
+  offlineCacheWanted = false;
+  void import('./offline-cache/web').then((m) => m.registerOfflineCache()).catch(() => undefined);
+}
+
 export async function initPlatform(): Promise<Platform> {
   const test = typeof window !== 'undefined' ? testSwitch() : null;
   if (test === 'fake') {
@@ -66,8 +80,7 @@ export async function initPlatform(): Promise<Platform> {
     setPlatform(native);
   } else {
     setPlatform(createWebPlatform());
-    // In the Android app the files are in the package; only the browser needs the offline cache.
-    void import('./offline-cache/web').then((m) => m.registerOfflineCache()).catch(() => undefined);
+    offlineCacheWanted = true;
   }
   return platform;
 }

@@ -7,7 +7,7 @@ import { initializeDateFormatting } from '@/core/utils/date-formatting';
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
 import { overrideRecitationHosts } from '@/core/config';
-import { initPlatform, platform, fallBackToWebPlatform } from '@/platform';
+import { initPlatform, platform, fallBackToWebPlatform, startOfflineCache } from '@/platform';
 import { prefetchStartPage, preloadFirstScreens, preloadSplashScreen, preloadStartPages } from '@/app/route-table';
 
 /** One awaited start-up step: a failure is pinged, logged, and start-up goes on. */
@@ -97,6 +97,7 @@ export async function startApp(renderUi: () => void, choosePlatform: () => Promi
   // unless their code is slow to come.
   await waitAtMost(startPages, START_PAGES_WAIT_MS);
   renderUi();
+  startOfflineCache();
   // They would compete with a deep link's page for the connections: they come after it.
   void startPages.then(preloadFirstScreens);
   // Each job guards its own failure; start-up does not wait for them.

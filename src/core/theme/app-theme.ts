@@ -1,7 +1,7 @@
-import { arEG } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { darkScheme, lightScheme, withOpacity, type SchemeColors } from './app-colors';
 import { AppTypography, INTERFACE_FONT_STACK, type TextStyle } from './app-typography';
+import { muiArabicTexts } from './mui-arabic-texts';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -110,7 +110,7 @@ function build(mode: 'light' | 'dark', c: SchemeColors): Theme {
     },
   },
   // MUI's own texts (pagination, close buttons, …) in Arabic.
-  arEG,
+  muiArabicTexts,
   );
 }
 

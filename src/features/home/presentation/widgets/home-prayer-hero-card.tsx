@@ -7,12 +7,14 @@ import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
 import { dataOf, useAsyncValue } from '@/core/state';
 import { withOpacity } from '@/core/theme/app-colors';
+import { INTERFACE_FONT_STACK } from '@/core/theme/app-typography';
 import { HijriDate } from '@/core/utils/hijri-date';
 import type { PrayerName } from '@/features/prayer/domain/entities/prayer-name';
 import { computeNextPrayer, prayerLocationProvider, todayPrayerTimesProvider } from '@/features/prayer/presentation/providers/prayer-providers';
 import { platform } from '@/platform';
 import { HomePrayerStrip } from './home-prayer-strip';
 import { LiveCountdownPill } from './live-countdown-pill';
+import './home-prayer-hero-card.css';
 
 export const HERO_BACKGROUND_ASSET = '/assets/images/adhan_bg_emerald.jpg';
 
@@ -62,13 +64,13 @@ function LocationChip({ chooseLocation }: { chooseLocation?: () => void }) {
 
 function HijriPill({ now }: { now: Date }) {
   return (
-    <Box sx={pillSx}>
+    <div className="zelwa-hero-pill">
       <CalendarMonthRounded aria-hidden sx={{ fontSize: 14, color: '#FDE68A' }} />
-      <Box sx={{ width: 4 }} />
-      <Typography component="span" data-testid="hero-hijri" sx={{ color: '#FDE68A', fontSize: 11, fontWeight: 700, whiteSpace: 'nowrap' }}>
+      <div style={{ width: 4 }} />
+      <span className="zelwa-hero-hijri" data-testid="hero-hijri" style={{ fontFamily: INTERFACE_FONT_STACK }}>
         {HijriDate.fromDateTime(now).formatted}
-      </Typography>
-    </Box>
+      </span>
+    </div>
   );
 }
 
@@ -98,34 +100,26 @@ export function HomePrayerHeroCard({ chooseLocation }: { chooseLocation?: () => 
   if (!today || !next) return null;
 
   return (
-    <Box component="section" aria-label="الصلاة القادمة" data-testid="prayer-hero-card">
-      <Box
-        sx={{
-          p: '12px',
-          borderRadius: '28px',
-          backgroundColor: '#0F3D32',
-          backgroundImage: `url(${HERO_BACKGROUND_ASSET})`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          boxShadow: `0 6px 16px ${withOpacity('#0F3D32', 0.35)}`,
-        }}
-      >
-        <Box sx={{ p: '16px', borderRadius: '20px', bgcolor: withOpacity('#000000', 0.45), textAlign: 'center' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+    <section aria-label="الصلاة القادمة" data-testid="prayer-hero-card">
+      <div className="zelwa-hero-frame" style={{ backgroundImage: `url(${HERO_BACKGROUND_ASSET})` }}>
+        <div className="zelwa-hero-inner">
+          <div className="zelwa-hero-top">
             <LocationChip chooseLocation={chooseLocation} />
             <HijriPill now={now} />
-          </Box>
-          <Box sx={{ height: 16 }} />
-          <Typography sx={{ color: withOpacity('#FFFFFF', 0.7), fontSize: 14 }}>الصلاة القادمة</Typography>
-          <Typography component="h2" data-testid="next-prayer-name" sx={{ mt: '2px', color: '#FFFFFF', fontSize: 32, fontWeight: 700, letterSpacing: '0.5px', lineHeight: 1.3 }}>
+          </div>
+          <div style={{ height: 16 }} />
+          <p className="zelwa-hero-label" style={{ fontFamily: INTERFACE_FONT_STACK }}>
+            الصلاة القادمة
+          </p>
+          <h2 className="zelwa-hero-prayer" data-testid="next-prayer-name" style={{ fontFamily: INTERFACE_FONT_STACK }}>
             {PRAYER_TITLES[next.prayer]}
-          </Typography>
-          <Box sx={{ height: 8 }} />
+          </h2>
+          <div style={{ height: 8 }} />
           <LiveCountdownPill target={next.time} />
-        </Box>
-      </Box>
-      <Box sx={{ height: 10 }} />
+        </div>
+      </div>
+      <div style={{ height: 10 }} />
       <HomePrayerStrip times={today} next={next.prayer} />
-    </Box>
+    </section>
   );
 }

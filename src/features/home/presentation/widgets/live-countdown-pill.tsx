@@ -1,10 +1,10 @@
 import { useSetAtom } from 'jotai';
-import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { withOpacity } from '@/core/theme/app-colors';
+import { INTERFACE_FONT_STACK } from '@/core/theme/app-typography';
 import { localTodayProvider } from '@/features/prayer/presentation/providers/prayer-providers';
 import { platform } from '@/platform';
 import { countdownText } from './home-dashboard-format';
+import './home-prayer-hero-card.css';
 
 /** HH:MM:SS to the target, redrawn every second while shown (alone, not its card). */
 export function LiveCountdownPill({ target }: { target: Date }) {
@@ -20,27 +20,10 @@ export function LiveCountdownPill({ target }: { target: Date }) {
     }, 1000);
     return () => clearInterval(timer);
   }, [checkToday]);
+  // A static class (home-prayer-hero-card.css): the text changes every second, the look never.
   return (
-    <Box
-      role="timer"
-      aria-label="الوقت المتبقي"
-      data-testid="next-prayer-countdown"
-      sx={{
-        display: 'inline-block',
-        px: '16px',
-        py: '4px',
-        borderRadius: 999,
-        bgcolor: withOpacity('#000000', 0.55),
-        border: `1px solid ${withOpacity('#FDE68A', 0.6)}`,
-        color: '#FDE68A',
-        fontSize: 20,
-        fontWeight: 700,
-        letterSpacing: '2px',
-        fontVariantNumeric: 'tabular-nums',
-        direction: 'ltr',
-      }}
-    >
+    <div className="zelwa-hero-countdown" role="timer" aria-label="الوقت المتبقي" data-testid="next-prayer-countdown" style={{ fontFamily: INTERFACE_FONT_STACK }}>
       {countdownText(target, now)}
-    </Box>
+    </div>
   );
 }

@@ -20,15 +20,11 @@ import type { SurahDetailEntity } from '../../domain/entities/surah-detail-entit
 import type { TafsirSurah } from '../../domain/entities/tafsir-entity';
 import { ayahRepeatPlayerProvider, recitingAyahProvider } from '../providers/recitation-providers';
 import { AyahRepeatPlayerBar } from '../widgets/ayah-repeat-player-bar';
-import { AyahRepeatSheet } from '../widgets/ayah-repeat-sheet';
 import { RecitationPlayerBar } from '../widgets/recitation-player-bar';
 import { quranBookmarkRefsProvider, quranFavoriteRefsProvider, recordReadingProgressAction, surahDetailProvider, surahTafsirProvider } from '../providers/quran-providers';
-import { AyahActionSheet } from '../widgets/ayah-action-sheet';
 import { AyahLineWidget } from '../widgets/ayah-line-widget';
 import { BasmalahHeader } from '../widgets/basmalah-header';
 import { NextSurahTransitionCard } from '../widgets/next-surah-transition-card';
-import { QuranFontDialog } from '../widgets/quran-font-dialog';
-import { QuranIndexSheet } from '../widgets/quran-index-sheet';
 import { readerGradient } from '../widgets/reader-colors';
 import { ReaderTopStrip } from '../widgets/reader-top-strip';
 import { SurahFrameHeader } from '../widgets/surah-frame-header';
@@ -40,6 +36,14 @@ import { firstJuzOf, initialRowIndex, LAST_SURAH, readerRows, tafsirTextFor, typ
 import { quranFontStackOf, type QuranFontType } from './quran-font-type';
 import { ReadingPositionRecorder, type ListPositions } from './reading-position';
 import type { SurahReadingMode } from './surah-reading-mode';
+
+// The reader's sheets and dialogs are fetched when first opened: a cold open does not wait for them.
+const ayahActionSheet = () => import('../widgets/ayah-action-sheet').then((m) => m.AyahActionSheet);
+const ayahRepeatSheet = () => import('../widgets/ayah-repeat-sheet').then((m) => m.AyahRepeatSheet);
+const quranFontDialog = () => import('../widgets/quran-font-dialog').then((m) => m.QuranFontDialog);
+const quranIndexSheet = () => import('../widgets/quran-index-sheet').then((m) => m.QuranIndexSheet);
+/** Shows a sheet once its code is there; one that cannot be fetched opens nothing. */
+const openSheet = <S,>(load: () => Promise<S>, show: (sheet: S) => Promise<void>) => void load().then(show).catch((error: unknown) => debugLog(`A reader sheet failed to load: ${errorText(error)}`));
 
 export interface SurahDetailScreenProps {
   surahNumber: number;
@@ -72,7 +76,7 @@ function ReaderBottomBar({ surahNumber, recitingHere }: { surahNumber: number; r
     if (!first) return;
     const engine = store.get(ayahRepeatPlayerProvider);
     const ayah = detail.ayahs.find((a) => a.numberInSurah === engine.fromAyah) ?? first;
-    void AyahRepeatSheet.show(ayah, detail.surah.nameArabic, { mode: engine.silenceFactor !== null ? 'teaching' : 'memorise' });
+    openSheet(ayahRepeatSheet, (sheet) => sheet.show(ayah, detail.surah.nameArabic, { mode: engine.silenceFactor !== null ? 'teaching' : 'memorise' }));
   };
   return recitingHere ? <AyahRepeatPlayerBar onTap={openRepeatSheet} /> : <RecitationPlayerBar surahNumber={surahNumber} surahName={detail.surah.nameArabic} />;
 }
@@ -242,12 +246,12 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
             {title}
           </Typography>
           <Tooltip title="فهرس المصحف والأجزاء">
-            <IconButton aria-label="فهرس المصحف والأجزاء" size="small" onClick={() => void QuranIndexSheet.show(surahNumber, navigation)}>
+            <IconButton aria-label="فهرس المصحف والأجزاء" size="small" onClick={() => openSheet(quranIndexSheet, (sheet) => sheet.show(surahNumber, navigation))}>
               <ListRounded />
             </IconButton>
           </Tooltip>
           <Tooltip title="خطوط المصحف والتجويد">
-            <IconButton aria-label="خطوط المصحف والتجويد" size="small" onClick={() => void QuranFontDialog.show(fontType, setFontType)}>
+            <IconButton aria-label="خطوط المصحف والتجويد" size="small" onClick={() => openSheet(quranFontDialog, (sheet) => sheet.show(fontType, setFontType))}>
               <FontDownloadRounded />
             </IconButton>
           </Tooltip>
@@ -325,7 +329,7 @@ function ReaderBody({ listRef, detail, mode, initialAyah, fontScale, fontStack, 
               reciting={recitingAyah !== null && recitingAyah.surah === ayah.surahNumber && recitingAyah.ayah === ayah.numberInSurah}
               fontScale={fontScale}
               fontStack={fontStack}
-              onTap={() => void AyahActionSheet.show(ayah, surah.nameArabic)}
+              onTap={() => openSheet(ayahActionSheet, (sheet) => sheet.show(ayah, surah.nameArabic))}
             />
           </Box>
         );

@@ -145,18 +145,19 @@ export const SurahReaderList = forwardRef<ReaderListHandle, SurahReaderListProps
       onWheel={stopAnimation}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', position: 'relative' }}
     >
-      <Box sx={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
+      <div style={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
         {items.map((item) => (
-          <Box
+          // The offset is an inline style: as a class, every new offset would add a rule that stays.
+          <div
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+            style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${item.start}px)` }}
           >
             {renderRow(item.index)}
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     </Box>
   );
 });

@@ -74,4 +74,16 @@ describe('SplashScreen', () => {
     const { container } = renderSplash();
     expect(container.querySelector('[data-splash-value]')).toHaveAttribute('data-reduce-motion', 'false');
   });
+
+  it('its animation adds no style rules as it runs: what moves is set inline', async () => {
+    vi.useFakeTimers();
+    const rules = () => [...document.querySelectorAll('style')].reduce((n, style) => n + (style.sheet?.cssRules.length ?? 0), 0);
+    const { container } = renderSplash();
+    await pass(50);
+    const first = rules();
+    const before = container.querySelector('[data-splash-value]')!.getAttribute('data-splash-value');
+    await pass(1500);
+    expect(container.querySelector('[data-splash-value]')!.getAttribute('data-splash-value')).not.toBe(before);
+    expect(rules()).toBe(first);
+  });
 });

@@ -1,8 +1,9 @@
-import { Box, Typography, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
 import { withOpacity } from '@/core/theme/app-colors';
+import { INTERFACE_FONT_STACK } from '@/core/theme/app-typography';
 import { clamp01 } from '@/core/utils/curves';
 import { useAnimationController } from '@/core/widgets/use-animation-controller';
 import { ONBOARDING_COMPLETED_KEY } from '@/features/onboarding/domain/entities/onboarding-state';
@@ -11,11 +12,11 @@ import { todayPrayerTimesProvider } from '@/features/prayer/presentation/provide
 import { platform } from '@/platform';
 import { SPLASH_ANIMATION_MS, SPLASH_NAVIGATE_AFTER_MS, SPLASH_STILL_VALUE, sheenLine, splashFrame, splashGreeting } from '../widgets/splash-animations';
 import { SplashLoadingIndicator } from '../widgets/splash-loading-indicator';
+import '../widgets/splash.css';
 
 export const SPLASH_POSTER_ASSET = '/assets/images/splash_background.jpg';
 
 const GOLD = '#E0C568';
-const RULE_GOLD = '#C9A227';
 
 function readReduceMotion(): boolean {
   try {
@@ -39,8 +40,8 @@ function Poster({ opacity, scale }: { opacity: number; scale: number }) {
   const [state, setState] = useState<'loading' | 'late' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') return null;
   return (
-    <Box
-      component="img"
+    <img
+      className="zelwa-splash-poster"
       src={SPLASH_POSTER_ASSET}
       alt="زلوة"
       ref={(img: HTMLImageElement | null) => {
@@ -49,12 +50,7 @@ function Poster({ opacity, scale }: { opacity: number; scale: number }) {
       }}
       onLoad={() => setState((s) => (s === 'loaded' ? s : 'late'))}
       onError={() => setState('failed')}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
+      style={{
         opacity: state === 'loading' ? 0 : opacity,
         transform: `scale(${scale})`,
         transition: state === 'late' ? 'opacity 320ms cubic-bezier(0, 0, 0.58, 1)' : undefined,
@@ -97,19 +93,9 @@ export function SplashScreen() {
   const loaderOpacity = clamp01(f.loaderIn * (1 - o));
 
   return (
-    <Box
-      data-splash-value={t.toFixed(3)}
-      data-reduce-motion={reduceMotion ? 'true' : 'false'}
-      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#0B3B3E', background: 'linear-gradient(to bottom, #0B3B3E, #05202A)' }}
-    >
+    <div className="zelwa-splash" data-splash-value={t.toFixed(3)} data-reduce-motion={reduceMotion ? 'true' : 'false'}>
       <Poster opacity={p} scale={f.posterScale} />
-      <Box
-        component="svg"
-        aria-hidden
-        preserveAspectRatio="none"
-        viewBox="0 0 1 1"
-        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
-      >
+      <svg className="zelwa-splash-fill" aria-hidden preserveAspectRatio="none" viewBox="0 0 1 1">
         <defs>
           <linearGradient id="splash-sheen" x1={frac(sheen.from[0])} y1={frac(sheen.from[1])} x2={frac(sheen.to[0])} y2={frac(sheen.to[1])} gradientUnits="objectBoundingBox">
             <stop offset="0" stopColor={GOLD} stopOpacity={0} />
@@ -118,66 +104,27 @@ export function SplashScreen() {
           </linearGradient>
         </defs>
         <rect x="0" y="0" width="1" height="1" fill="url(#splash-sheen)" />
-      </Box>
-      <Box
+      </svg>
+      <div
         aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
+        className="zelwa-splash-fill"
+        style={{
           background: `linear-gradient(to bottom, ${withOpacity('#000000', clamp01(p * 0.16))} 0%, transparent 14%, transparent 46%, ${withOpacity('#000000', clamp01(p * 0.2))} 80%, ${withOpacity('#000000', clamp01(p * 0.46))} 100%)`,
         }}
       />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          paddingTop: 'env(safe-area-inset-top)',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          paddingInline: 'env(safe-area-inset-left)',
-        }}
-      >
-        <Typography
-          component="h1"
-          sx={{
-            px: '32px',
-            color: GOLD,
-            fontSize: 18,
-            fontWeight: 600,
-            letterSpacing: '0.2px',
-            lineHeight: 1.5,
-            textAlign: 'center',
-            textShadow: `0 2px 12px ${withOpacity('#000000', 0.6)}`,
-            opacity: greetingOpacity,
-            transform: `translateY(${(1 - f.greetingIn) * 14}px)`,
-          }}
-        >
+      <div className="zelwa-splash-content">
+        <h1 className="zelwa-splash-greeting" style={{ fontFamily: INTERFACE_FONT_STACK, opacity: greetingOpacity, transform: `translateY(${(1 - f.greetingIn) * 14}px)` }}>
           {greeting}
-        </Typography>
-        <Box sx={{ height: 24 }} />
-        <Box
-          aria-hidden
-          sx={{
-            width: 168,
-            height: 1.2,
-            opacity: ruleFactor,
-            transform: `scaleX(${ruleFactor})`,
-            background: `linear-gradient(to right, ${withOpacity(RULE_GOLD, 0)}, ${GOLD}, ${withOpacity(RULE_GOLD, 0)})`,
-          }}
-        />
-        <Box sx={{ height: 'clamp(28px, 6vh, 84px)' }} />
-        <Box sx={{ opacity: loaderOpacity, transform: `translateY(${(1 - f.loaderIn) * 10}px)` }}>
+        </h1>
+        <div style={{ height: 24 }} />
+        <div aria-hidden className="zelwa-splash-rule" style={{ opacity: ruleFactor, transform: `scaleX(${ruleFactor})` }} />
+        <div style={{ height: 'clamp(28px, 6vh, 84px)' }} />
+        <div style={{ opacity: loaderOpacity, transform: `translateY(${(1 - f.loaderIn) * 10}px)` }}>
           <SplashLoadingIndicator animated={!reduceMotion} />
-        </Box>
-        <Box sx={{ height: 48 }} />
-      </Box>
-      {f.dissolve > 0 && (
-        <Box aria-hidden sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', bgcolor: theme.palette.background.default, opacity: f.dissolve }} />
-      )}
-    </Box>
+        </div>
+        <div style={{ height: 48 }} />
+      </div>
+      {f.dissolve > 0 && <div aria-hidden className="zelwa-splash-fill" style={{ backgroundColor: theme.palette.background.default, opacity: f.dissolve }} />}
+    </div>
   );
 }
