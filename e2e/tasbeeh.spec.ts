@@ -100,6 +100,8 @@ test.describe('tasbeeh screen', () => {
   });
 
   test('a completed round is celebrated', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     await openTasbeeh(page);
     await page.getByRole('button', { name: '33', exact: true }).click();
     await expect(page.getByRole('button', { name: '33', exact: true })).toHaveAttribute('aria-pressed', 'true');
@@ -114,6 +116,11 @@ test.describe('tasbeeh screen', () => {
     // The page under the dialog is hidden from the accessibility tree; reach the counter directly.
     await expect(page.getByTestId('tasbeeh-counter').locator('[data-celebrating="true"]')).toBeAttached();
     await page.waitForTimeout(400);
+    // The ripples draw: some pixel of their canvas is painted, and no frame threw.
+    const painted = () =>
+      page.getByTestId('celebration-ripples').evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.some((x, i) => i % 4 === 3 && x > 0));
+    await expect.poll(painted).toBe(true);
+    expect(errors).toEqual([]);
     await page.screenshot({ path: 'test-results/screens/tasbeeh-celebration.png' });
     // The screen's heavy impact and the counter's as it turns gold.
     await expect.poll(async () => (await impacts(page)).filter((s) => s === 'heavy').length).toBe(2);
