@@ -137,6 +137,11 @@ test.describe('about screen', () => {
     await open(page, '/settings/about', { 'device.id.stable': { type: 'string', value: 'ABCDEFGH2345' } });
     const about = activePage(page);
     await expect(about.getByText('ABCDEFGH2345')).toBeVisible();
+    // Everything that leaves the phone is named, the check-in's phone facts and the crash reports' code places too.
+    const sent = about.getByRole('region', { name: 'ما يرسله زلوة' });
+    for (const words of ['الشركة المصنّعة لهاتفك', 'هل هو هاتف حقيقي أم محاكٍ', 'منطقتك الزمنية', 'هل استثنيت التطبيق من توفير البطارية', 'معرّف جهازك السابق', 'موضعه في شيفرة التطبيق', 'وسيلة التواصل إن كتبتها']) {
+      await expect(sent, words).toContainText(words);
+    }
     await expectNoAxeViolations(page);
     await page.screenshot({ path: 'test-results/screens/about.png', fullPage: true });
     await about.getByRole('button', { name: /معرّف الجهاز/ }).click();

@@ -1,3 +1,4 @@
+import { ArabicTextUtils } from '@/core/utils/arabic-text-utils';
 import { platform } from '@/platform';
 import { LocationServiceOffError, type DevicePosition, type LocationFacility, type LocationPermission } from '@/platform/location/types';
 import { PrayerLocationEntity } from '../../domain/entities/prayer-location-entity';
@@ -103,7 +104,7 @@ export class PrayerLocationDataSource {
 
   async searchBundledCities(query: string): Promise<PrayerLocationEntity[]> {
     const cities = await this.loadBundledCities();
-    const q = query.trim();
+    const q = ArabicTextUtils.stripDirectionMarks(query).trim();
     if (!q) return [];
     const byName = cities.filter((c) => (c.cityName ?? '').includes(q));
     const byCountry = cities.filter((c) => !(c.cityName ?? '').includes(q) && (c.countryName ?? '').includes(q));
