@@ -142,6 +142,8 @@ test.describe('about screen', () => {
     for (const words of ['الشركة المصنّعة لهاتفك', 'هل هو هاتف حقيقي أم محاكٍ', 'منطقتك الزمنية', 'هل استثنيت التطبيق من توفير البطارية', 'معرّف جهازك السابق', 'موضعه في شيفرة التطبيق', 'وسيلة التواصل إن كتبتها']) {
       await expect(sent, words).toContainText(words);
     }
+    await sent.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/screens/about-sent-data.png' });
     await expectNoAxeViolations(page);
     await page.screenshot({ path: 'test-results/screens/about.png', fullPage: true });
     await about.getByRole('button', { name: /معرّف الجهاز/ }).click();
