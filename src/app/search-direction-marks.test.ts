@@ -5,17 +5,22 @@ import { ArabicTextUtils } from '@/core/utils/arabic-text-utils';
 import { AzkarAssetDataSource } from '@/features/azkar/data/datasources/azkar-asset-data-source';
 import { AzkarIsarDataSource } from '@/features/azkar/data/datasources/azkar-isar-data-source';
 import { AzkarRepositoryImpl } from '@/features/azkar/data/repositories/azkar-repository-impl';
+import { filterCategories } from '@/features/azkar/presentation/screens/azkar-category-list-screen';
 import { publicAssets } from '@/features/azkar/test/fake-assets';
 import { BundledCityList } from '@/features/prayer/data/datasources/bundled-city-list';
 import { CityListGeocoder } from '@/features/prayer/data/datasources/city-list-geocoder';
 import { PrayerLocationDataSource } from '@/features/prayer/data/datasources/prayer-location-data-source';
+import { RECITATION_CATALOG } from '@/features/quran/data/datasources/ayah-audio-catalog';
 import { QuranAssetDataSource } from '@/features/quran/data/datasources/quran-asset-data-source';
+import type { SurahEntity } from '@/features/quran/domain/entities/surah-entity';
+import { filterSurahs } from '@/features/quran/presentation/widgets/quran-index-filter';
+import { filterReciters } from '@/features/quran/presentation/widgets/recitation-labels';
 import { FakeAssets } from '@/platform/assets/fake';
 import { FakeBackgroundWorker } from '@/platform/background-worker/fake';
 import { servePublicAssets } from '@/test/public-assets';
 
-// Text pasted from a messaging app arrives wrapped in direction marks; every search finds
-// through them what it finds for the bare words, and marks alone find nothing.
+// Text pasted from a messaging app arrives wrapped in direction marks; every search and list
+// filter finds through them what it finds for the bare words, and takes marks alone for a blank.
 const WRAPPINGS: [name: string, wrap: (q: string) => string][] = [
   ['LRM before', (q) => `\u200E${q}`],
   ['RLM before', (q) => `\u200F${q}`],
@@ -46,10 +51,21 @@ async function searchAzkar(q: string): Promise<unknown[]> {
   return result.value;
 }
 
+const surah = (number: number, nameArabic: string): SurahEntity => ({ number, nameArabic, revelation: 'meccan', ayahCount: 7 });
+const SURAHS = [surah(1, 'الفاتحة'), surah(2, 'البقرة'), surah(3, 'آل عمران')];
+const CATEGORIES = [
+  { id: 1, title: 'أَذْكَارُ الصَّبَاحِ', itemCount: 3 },
+  { id: 2, title: 'أَذْكَارُ الْمَسَاءِ', itemCount: 1 },
+];
+
+// The searches and, after them, the list filters (which keep everything for a blank filter).
 const searches: Record<string, { query: string; run: Search }> = {
   Quran: { query: 'الرحمن الرحيم', run: (q) => quran.search(q) },
   azkar: { query: 'سبحان الله', run: searchAzkar },
   city: { query: 'القاهرة', run: (q) => places.searchCity(q) },
+  'reciter picker': { query: 'الحصري', run: async (q) => filterReciters(RECITATION_CATALOG, null, q) },
+  'Quran index sheet': { query: 'البقرة', run: async (q) => [...filterSurahs(SURAHS, q.trim())] },
+  'azkar categories': { query: 'اذكار الصباح', run: async (q) => filterCategories(CATEGORIES, q) },
 };
 
 describe.each(Object.keys(searches))('the %s search', (name) => {
@@ -59,11 +75,12 @@ describe.each(Object.keys(searches))('the %s search', (name) => {
   it.each(WRAPPINGS)('finds through %s what it finds for the bare words', async (_mark, wrap) => {
     const bare = await search(query);
     expect(bare.length).toBeGreaterThan(0);
+    expect(bare.length).toBeLessThan((await search('')).length || Infinity);
     expect(await search(wrap(query))).toEqual(bare);
   });
 
-  it('finds nothing for direction marks alone', async () => {
-    expect(await search('\u200F\u202B\u202C\u2067\u2069')).toEqual([]);
+  it('takes direction marks alone for a blank query', async () => {
+    expect(await search('\u200F\u202B\u202C\u2067\u2069')).toEqual(await search(''));
   });
 });
 

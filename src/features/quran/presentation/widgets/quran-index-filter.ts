@@ -1,3 +1,4 @@
+import { ArabicTextUtils } from '@/core/utils/arabic-text-utils';
 import { asciiDigits } from '@/core/utils/typed-digits';
 import type { SurahEntity } from '../../domain/entities/surah-entity';
 
@@ -7,9 +8,10 @@ import type { SurahEntity } from '../../domain/entities/surah-entity';
  * in ASCII, Arabic-Indic or Persian digits).
  */
 export function filterSurahs(index: readonly SurahEntity[], filter: string): readonly SurahEntity[] {
-  if (filter === '') return index;
-  const number = asciiDigits(filter);
-  return index.filter((s) => s.nameArabic.includes(filter) || String(s.number) === number);
+  const text = ArabicTextUtils.stripDirectionMarks(filter).trim();
+  if (text === '') return index;
+  const number = asciiDigits(text);
+  return index.filter((s) => s.nameArabic.includes(text) || String(s.number) === number);
 }
 
 /** A bookmark key "s:a" read back: a part that is not a whole number counts as 1. */
