@@ -110,6 +110,28 @@ test('leaving with Back stops the adhan the screen plays', async ({ page }) => {
   await expect.poll(async () => (await players(page)).map((p) => p.state)).toEqual(['stopped']);
 });
 
+test('a sound that cannot start says so, and "إعادة المحاولة" plays it once it can', async ({ page }) => {
+  type Audio = { audio: { loadFailures: Map<string, string> } };
+  const failures = (on: boolean) =>
+    page.evaluate((fail) => {
+      const audio = (window as unknown as { __zelwa: { platform: Audio } }).__zelwa.platform.audio;
+      if (fail) audio.loadFailures.set('asset:audio/adhan.mp3', 'audio focus refused');
+      else audio.loadFailures.delete('asset:audio/adhan.mp3');
+    }, on);
+  await openWithFakePlatform(page, '/', { ...SOUNDS, clockAt: CLOCK });
+  await expect(activePage(page)).toHaveAttribute('data-page', '/home', { timeout: 10_000 });
+  await failures(true);
+  await navigate(page, 'push', '/adhan/isha');
+  await expect(page.getByText('تعذر تشغيل صوت الأذان حاليًا.')).toBeVisible();
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: 'test-results/screens/adhan-now-playing-failed.png' });
+  await failures(false);
+  await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(page.getByTestId('sound-bar')).toHaveCount(5);
+  await expect(page.getByText('تعذر تشغيل صوت الأذان حاليًا.')).toBeHidden();
+  expect((await players(page)).map((p) => p.state)).toContain('playing');
+});
+
 test('the sound help screen lists where to get an adhan recording, and Back leaves it', async ({ page }) => {
   await openWithFakePlatform(page, '/', { preferences: DONE });
   await expect(activePage(page)).toHaveAttribute('data-page', '/home', { timeout: 10_000 });

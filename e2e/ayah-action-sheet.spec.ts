@@ -86,6 +86,17 @@ test.describe('ayah action sheet', () => {
     await expect(sheet(page)).toBeVisible();
   });
 
+  test('without a share sheet (a desktop browser) sharing copies the ayah and says so', async ({ page }) => {
+    await openWithFakePlatform(page, '/quran/surah/112');
+    await setFakeShare(page, { textSharing: false });
+    await openAyahSheet(page, 1);
+    await sheet(page).getByRole('button', { name: 'مشاركة' }).click();
+    await expect(sheet(page)).toBeHidden();
+    await expect(page.getByText('تم النسخ', { exact: true })).toBeVisible();
+    expect(await clipboardText(page)).toMatch(/\n\n\[الإخلاص: 1\] — زلوة$/);
+    expect(await sharedTexts(page)).toEqual([]);
+  });
+
   test('opens the tafsir sheet: steps through the ayahs, resizes, copies and opens a share card', async ({ page }) => {
     await openWithFakePlatform(page, '/quran/surah/112');
     await openAyahSheet(page, 3);

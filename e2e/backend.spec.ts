@@ -53,6 +53,28 @@ test.describe('backend', () => {
     await Promise.all([backend.close(), backend2.close()]);
   });
 
+  test('a long announcement scrolls inside its banner and leaves the tab bar and its button in view', async ({ page }) => {
+    const text = `${'أخبار زلوة: '.repeat(200).slice(0, 2399)}.`;
+    const backend = await withStubBackend(page, { config: { latestVersion: '1.0.0', announcement: text } });
+    await open(page, '/home');
+    const banner = page.getByRole('status').filter({ hasText: 'أخبار زلوة' });
+    await expect(banner).toBeVisible({ timeout: 10_000 });
+    const tabBar = await page.getByRole('navigation').boundingBox();
+    const box = await banner.boundingBox();
+    expect(box!.y + box!.height).toBeLessThan(tabBar!.y);
+    const body = banner.getByTestId('announcement-text');
+    const before = await body.evaluate((el) => [el.scrollHeight > el.clientHeight, el.scrollTop] as const);
+    expect(before).toEqual([true, 0]);
+    await body.evaluate((el) => el.scrollBy(0, 10_000));
+    expect(await body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expectNoAxeViolations(page);
+    await page.screenshot({ path: 'test-results/screens/announcement-long.png' });
+    await banner.getByRole('button', { name: 'تمام' }).click();
+    await expect(banner).toBeHidden();
+    expect(await fakeCall(page, "return await p.preferences.getString('announcement.seen');")).toBe(text);
+    await backend.close();
+  });
+
   test('a required update cannot be dismissed', async ({ page }) => {
     const backend = await withStubBackend(page, { config: { minSupportedVersion: '5.0.0' } });
     await open(page, '/settings');
@@ -115,6 +137,13 @@ test.describe('about screen', () => {
     await open(page, '/settings/about', { 'device.id.stable': { type: 'string', value: 'ABCDEFGH2345' } });
     const about = activePage(page);
     await expect(about.getByText('ABCDEFGH2345')).toBeVisible();
+    // Everything that leaves the phone is named, the check-in's phone facts and the crash reports' code places too.
+    const sent = about.getByRole('region', { name: 'ما يرسله زلوة' });
+    for (const words of ['الشركة المصنّعة لهاتفك', 'هل هو هاتف حقيقي أم محاكٍ', 'منطقتك الزمنية', 'هل استثنيت التطبيق من توفير البطارية', 'معرّف جهازك السابق', 'موضعه في شيفرة التطبيق', 'وسيلة التواصل إن كتبتها']) {
+      await expect(sent, words).toContainText(words);
+    }
+    await sent.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/screens/about-sent-data.png' });
     await expectNoAxeViolations(page);
     await page.screenshot({ path: 'test-results/screens/about.png', fullPage: true });
     await about.getByRole('button', { name: /معرّف الجهاز/ }).click();

@@ -51,8 +51,14 @@ test.describe('khatmah', () => {
     await dialog.getByRole('button', { name: 'حفظ' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('khatmah-page')).toHaveText('صفحة 16 من 604');
+    // Arabic-Indic digits, as an Arabic keyboard types them, count as well.
     await page.getByRole('button', { name: /تعديل رقم الصفحة الحالية يدوياً/ }).click();
     await expect(dialog.getByLabel('رقم الصفحة')).toHaveValue('16');
+    await dialog.getByLabel('رقم الصفحة').fill('٢٥٠');
+    await dialog.getByRole('button', { name: 'حفظ' }).click();
+    await expect(page.getByTestId('khatmah-page')).toHaveText('صفحة 250 من 604');
+    await page.getByRole('button', { name: /تعديل رقم الصفحة الحالية يدوياً/ }).click();
+    await expect(dialog.getByLabel('رقم الصفحة')).toHaveValue('250');
     await dialog.getByLabel('رقم الصفحة').fill('590');
     await dialog.getByRole('button', { name: 'حفظ' }).click();
     await expect(page.getByTestId('khatmah-page')).toHaveText('صفحة 590 من 604');

@@ -119,4 +119,12 @@ test.describe('settings screen', () => {
     await expect(sheet).toBeHidden();
     await expect(activePage(page)).toHaveAttribute('data-page', '/settings');
   });
+
+  test('without a share sheet, "شارك التطبيق" copies the invitation and says so', async ({ page }) => {
+    await openSettings(page);
+    await fakeCall(page, 'p.share.textSharing = false;');
+    await row(page, 'شارك التطبيق').click();
+    await expect(page.getByText('تم النسخ', { exact: true })).toBeVisible();
+    expect(await fakeCall<string>(page, 'return p.clipboard.readText();')).toContain('جرّب تطبيق «زلوة»');
+  });
 });

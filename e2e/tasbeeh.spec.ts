@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openWithFakePlatform } from './support/app';
+import { expectNoAxeViolations } from './support/axe';
 
 // Each style with the line it shows at count 5 of a round of 33.
 const STYLES = [
@@ -99,7 +100,34 @@ test.describe('tasbeeh screen', () => {
     await expect(header(page)).toContainText('سبحان الله');
   });
 
+  test('a long custom dhikr is cut to a few lines, the counter stays in view, and it can be read whole', async ({ page }) => {
+    const long = `${'سبحان الله وبحمده سبحان الله العظيم '.repeat(40).trim()} آخر الذكر`;
+    await openTasbeeh(page);
+    await expect(page.getByRole('button', { name: 'عرض الذكر كاملًا' })).toHaveCount(0);
+    await header(page).click();
+    await page.getByRole('dialog', { name: 'اختر الذكر' }).getByRole('button', { name: 'إضافة ذكر مخصص' }).click();
+    const add = page.getByRole('dialog', { name: 'ذكر مخصص' });
+    await add.getByPlaceholder('اكتب الذكر هنا').fill(long);
+    await add.getByRole('button', { name: 'حفظ' }).click();
+    await expect(header(page)).toContainText('سبحان الله وبحمده');
+    expect((await header(page).boundingBox())!.height).toBeLessThan(220);
+    await expect(counter(page)).toBeInViewport();
+    await page.screenshot({ path: 'test-results/screens/tasbeeh-long-dhikr.png' });
+    await page.getByRole('button', { name: 'عرض الذكر كاملًا' }).click();
+    const whole = page.getByRole('dialog', { name: 'الذكر كاملًا' });
+    await expect(whole.getByTestId('whole-dhikr-text')).toHaveText(long);
+    await whole.getByTestId('whole-dhikr-text').getByText('آخر الذكر').scrollIntoViewIfNeeded();
+    await expect(whole.getByRole('button', { name: 'إغلاق' })).toBeInViewport();
+    await expectNoAxeViolations(page);
+    await whole.getByRole('button', { name: 'إغلاق' }).click();
+    await expect(whole).toBeHidden();
+    await counter(page).click();
+    await expect(counterNumber(page)).toHaveText('1');
+  });
+
   test('a completed round is celebrated', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     await openTasbeeh(page);
     await page.getByRole('button', { name: '33', exact: true }).click();
     await expect(page.getByRole('button', { name: '33', exact: true })).toHaveAttribute('aria-pressed', 'true');
@@ -114,6 +142,11 @@ test.describe('tasbeeh screen', () => {
     // The page under the dialog is hidden from the accessibility tree; reach the counter directly.
     await expect(page.getByTestId('tasbeeh-counter').locator('[data-celebrating="true"]')).toBeAttached();
     await page.waitForTimeout(400);
+    // The ripples draw: some pixel of their canvas is painted, and no frame threw.
+    const painted = () =>
+      page.getByTestId('celebration-ripples').evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.some((x, i) => i % 4 === 3 && x > 0));
+    await expect.poll(painted).toBe(true);
+    expect(errors).toEqual([]);
     await page.screenshot({ path: 'test-results/screens/tasbeeh-celebration.png' });
     // The screen's heavy impact and the counter's as it turns gold.
     await expect.poll(async () => (await impacts(page)).filter((s) => s === 'heavy').length).toBe(2);

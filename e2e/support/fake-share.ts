@@ -4,7 +4,7 @@ interface FakeHandles {
   __zelwa: {
     platform: {
       clipboard: { text: string; failure: Error | null };
-      share: { shared: { text: string }[]; sharedFiles: { fileName: string; mimeType: string; data: Blob; text?: string }[]; failure: Error | null; cancelNext: boolean; fileSharing: boolean };
+      share: { shared: { text: string }[]; sharedFiles: { fileName: string; mimeType: string; data: Blob; text?: string }[]; failure: Error | null; cancelNext: boolean; fileSharing: boolean; textSharing: boolean };
     };
   };
 }
@@ -34,11 +34,12 @@ export const sharedPictures = (page: Page) =>
   });
 
 /** Changes how the fake share sheet and clipboard behave from now on. */
-export const setFakeShare = (page: Page, change: { cancelNext?: boolean; failure?: string | null; fileSharing?: boolean; clipboardFailure?: string | null }) =>
+export const setFakeShare = (page: Page, change: { cancelNext?: boolean; failure?: string | null; fileSharing?: boolean; textSharing?: boolean; clipboardFailure?: string | null }) =>
   page.evaluate((c) => {
     const p = (window as unknown as FakeHandles).__zelwa.platform;
     if (c.cancelNext !== undefined) p.share.cancelNext = c.cancelNext;
     if (c.failure !== undefined) p.share.failure = c.failure === null ? null : new Error(c.failure);
     if (c.fileSharing !== undefined) p.share.fileSharing = c.fileSharing;
+    if (c.textSharing !== undefined) p.share.textSharing = c.textSharing;
     if (c.clipboardFailure !== undefined) p.clipboard.failure = c.clipboardFailure === null ? null : new Error(c.clipboardFailure);
   }, change);

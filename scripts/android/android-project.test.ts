@@ -31,6 +31,17 @@ describe('the Android project', () => {
     for (const permission of ['RECEIVE_BOOT_COMPLETED', 'WAKE_LOCK', 'REQUEST_IGNORE_BATTERY_OPTIMIZATIONS', 'ACCESS_FINE_LOCATION']) expect(declared).toContain(permission);
   });
 
+  it('keeps no template test of another package, and the device test names every channel sound', () => {
+    const javaFiles = (dir: string): string[] =>
+      existsSync(dir) ? readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? javaFiles(join(dir, e.name)) : e.name.endsWith('.java') ? [join(dir, e.name)] : [])) : [];
+    const tests = [...javaFiles(resolve('android/app/src/test')), ...javaFiles(resolve('android/app/src/androidTest'))];
+    for (const file of tests) expect(readFileSync(file, 'utf8'), file).toMatch(/^package app\.zelwa[.;]/);
+    const deviceTest = readFileSync(resolve('android/app/src/androidTest/java/app/zelwa/PackagedAppTest.java'), 'utf8');
+    const named = [...deviceTest.matchAll(/"([a-z_0-9]+)"/g)].map((m) => m[1]);
+    for (const sound of channelSounds()) expect(named, sound).toContain(sound);
+    for (const { rawSound } of rawSoundSources()) expect(named, rawSound).toContain(rawSound);
+  });
+
   it('has the notification icon the notifications use, the launcher icons and the deep-link scheme', () => {
     const icon = /smallIcon = '([a-z_]+)'/.exec(source('platform/notifications/native.ts'))?.[1];
     expect(icon).toBe('ic_notification');

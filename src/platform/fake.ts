@@ -65,10 +65,10 @@ export class FakePlatform implements Platform {
   readonly http: FakeHttp;
   readonly device = new FakeDevice();
   readonly database = new FakeDatabase();
-  readonly share = new FakeShare();
+  readonly clipboard = new FakeClipboard();
+  readonly share = new FakeShare(this.clipboard);
   readonly filePicker = new FakeFilePicker();
   readonly downloads = new FakeDownloads();
-  readonly clipboard = new FakeClipboard();
   readonly haptics = new FakeHaptics();
   readonly links = new FakeLinks();
   readonly location = new FakeLocation();

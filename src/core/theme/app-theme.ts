@@ -95,11 +95,15 @@ function build(mode: 'light' | 'dark', c: SchemeColors): Theme {
           label: { fontSize: 12, fontWeight: 500, '&.Mui-selected': { fontSize: 12, fontWeight: 700 } },
         },
       },
+      // MUI lightens raised surfaces in the dark theme with a white overlay; these draw their own colours exactly.
       MuiDrawer: {
-        styleOverrides: { anchorBottom: { '& > .MuiDrawer-paper': { backgroundColor: c.surface, borderStartStartRadius: 28, borderStartEndRadius: 28 } } },
+        styleOverrides: {
+          paper: { backgroundImage: 'none' },
+          anchorBottom: { '& > .MuiDrawer-paper': { backgroundColor: c.surface, borderStartStartRadius: 28, borderStartEndRadius: 28 } },
+        },
       },
       MuiSnackbarContent: {
-        styleOverrides: { root: { backgroundColor: c.snackBarBackground, color: '#FFFFFF', borderRadius: 12, fontWeight: 500, fontFamily: INTERFACE_FONT_STACK } },
+        styleOverrides: { root: { backgroundImage: 'none', backgroundColor: c.snackBarBackground, color: '#FFFFFF', borderRadius: 12, fontWeight: 500, fontFamily: INTERFACE_FONT_STACK } },
       },
       MuiListItemButton: { styleOverrides: { root: { borderRadius: 20 } } },
       MuiListItemIcon: { styleOverrides: { root: { color: c.onSurfaceVariant } } },

@@ -57,3 +57,9 @@ export const AppTypography = {
     return { fontFamily: QURAN_FONT_STACK, fontSize: 24 * scale, lineHeight: 2.0, color };
   },
 };
+
+/**
+ * For titles kept to one line (noWrap hides their overflow): Cairo's marks and the dots of a
+ * final ي reach past a tight line box, so the box must be tall enough to hold them.
+ */
+export const SINGLE_LINE_TITLE_LINE_HEIGHT = 1.9;

@@ -1,4 +1,5 @@
 import { AppConfig } from '@/core/config';
+import { shareTextOrCopy } from '@/core/widgets/share-text';
 import { platform } from '@/platform';
 
 export const OPEN_FAILED_MESSAGE = 'تعذّر فتح التطبيق المطلوب على جهازك';
@@ -35,5 +36,5 @@ export const SHARE_INVITATION = 'جرّب تطبيق «زلوة» — مصحف �
 /** Shares the app's invitation text through the share sheet. */
 export async function shareZelwa(): Promise<void> {
   const page = appWebPage();
-  await platform.share.shareText({ text: page ? `${SHARE_INVITATION}\n${page}` : SHARE_INVITATION });
+  await shareTextOrCopy({ text: page ? `${SHARE_INVITATION}\n${page}` : SHARE_INVITATION });
 }

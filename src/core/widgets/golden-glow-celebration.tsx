@@ -13,7 +13,8 @@ const SIZE = 320;
 /** The three rings at controller value v (0..1): they grow from the centre and fade as they widen. */
 export function rippleRings(v: number, width = SIZE): { radius: number; opacity: number }[] {
   return [0, 1, 2].map((i) => {
-    const t = (v + i / 3) % 1;
+    // A value below 0 (or past 1) wraps round instead of giving a negative radius, which arc() refuses.
+    const t = (((v + i / 3) % 1) + 1) % 1;
     return { radius: (width / 2) * t, opacity: 0.4 * Math.min(1, Math.max(0, 1 - t)) };
   });
 }
@@ -30,7 +31,8 @@ function Ripples() {
     let frame = 0;
     const start = performance.now();
     const draw = (now: number) => {
-      const v = ((now - start) % PERIOD_MS) / PERIOD_MS;
+      // The first frame's time can be earlier than `start` (it is the frame's own start).
+      const v = (Math.max(0, now - start) % PERIOD_MS) / PERIOD_MS;
       ctx.setTransform(scale, 0, 0, scale, 0, 0);
       ctx.clearRect(0, 0, SIZE, SIZE);
       ctx.lineWidth = 2.5;

@@ -11,6 +11,7 @@ import { AppDialog } from './app-sheet';
 import { showOverlay } from './overlay-host';
 import { drawShareCard, SHARE_CARD_TEXT_FONT } from './share-card-image';
 import { SHARE_CARD_COLORS, SHARE_CARD_SIGNATURE, SHARE_CARD_THEMES, shareCardPlainText, shareCardReferenceLine, type ShareCardTheme } from './share-card-theme';
+import { shareTextOrCopy } from './share-text';
 import { showSnackBar } from './snackbar-host';
 
 export interface ShareCardRequest {
@@ -32,7 +33,7 @@ export async function shareCard(request: ShareCardRequest, theme: ShareCardTheme
     const outcome = await platform.share.shareFile({ fileName: 'zelwa-card.png', mimeType: 'image/png', data: picture, text: plain });
     if (outcome !== 'unsupported') return;
   }
-  await platform.share.shareText({ text: plain });
+  await shareTextOrCopy({ text: plain });
 }
 
 function ShareCardView({ request, close }: ShareCardProps) {

@@ -56,6 +56,13 @@ describe('GoldenGlowCelebration', () => {
     expect(rings.map((r) => Number(r.opacity.toFixed(3)))).toEqual([0.4, 0.267, 0.133]);
   });
 
+  it.each([-0.01, -1.5, 1, 2.25])('rings at v = %s have a radius within the canvas (never negative)', (v) => {
+    for (const ring of rippleRings(v)) {
+      expect(ring.radius).toBeGreaterThanOrEqual(0);
+      expect(ring.radius).toBeLessThan(160);
+    }
+  });
+
   it('opens with its texts and the close button ends it', async () => {
     render(<OverlayHost />);
     let closed = false;

@@ -22,8 +22,10 @@ export function createNativeShare(): ShareFacility {
     async shareText({ text, subject }) {
       try {
         await Share.share({ text, title: subject, dialogTitle: subject });
+        return 'shared';
       } catch (error) {
         if (!isCancel(error)) throw error;
+        return 'cancelled';
       }
     },
 

@@ -1,21 +1,22 @@
-import type { ShareFacility } from './types';
+import type { ShareFacility, ShareTextOutcome } from './types';
 
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
 /** The Web Share API where the browser has it, else the text goes to the clipboard. */
 export function createWebShare(): ShareFacility {
   return {
-    async shareText({ text, subject }) {
+    async shareText({ text, subject }): Promise<ShareTextOutcome> {
       if (typeof navigator.share === 'function') {
         try {
           await navigator.share({ text, title: subject });
-          return;
+          return 'shared';
         } catch (error) {
           // The user closing the sheet is not a failure.
-          if (isAbort(error)) return;
+          if (isAbort(error)) return 'cancelled';
         }
       }
       await navigator.clipboard.writeText(text);
+      return 'copied';
     },
 
     async shareFile({ fileName, mimeType, data, text, subject }) {

@@ -35,8 +35,9 @@ export class AzkarRepositoryImpl implements AzkarRepository {
 
   search(query: string): Promise<Result<AzkarSearchResultEntity[]>> {
     return guardCache(async () => {
-      if (query.trim() === '') return [];
       const folded = ArabicTextUtils.normalize(query);
+      // A query of blanks or of direction marks alone finds nothing, not everything.
+      if (folded === '') return [];
       const index = await this.assets.loadIndex();
       const details = await Promise.all(index.map((entry) => this.assets.loadCategoryDetail(entry.id)));
       const results: AzkarSearchResultEntity[] = [];

@@ -2,6 +2,7 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
+import { SINGLE_LINE_TITLE_LINE_HEIGHT } from '@/core/theme/app-typography';
 
 /**
  * The app bar of the azkar pages: a back button on pushed pages (its arrow points to the
@@ -20,7 +21,7 @@ export function AzkarAppBar({ title, actions, back = false }: { title: ReactNode
       {typeof title === 'string' ? (
         <Toolbar sx={{ display: 'grid', gridTemplateColumns: 'minmax(48px, 1fr) minmax(0, auto) minmax(48px, 1fr)', alignItems: 'center', px: 1, minHeight: 56 }}>
           <Box sx={{ display: 'flex', justifyContent: 'flex-start' }}>{backButton}</Box>
-          <Typography component="h1" variant="h4" noWrap sx={{ textAlign: 'center' }}>
+          <Typography component="h1" variant="h4" noWrap sx={{ textAlign: 'center', lineHeight: SINGLE_LINE_TITLE_LINE_HEIGHT }}>
             {title}
           </Typography>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>

@@ -5,6 +5,7 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
+import { shareTextOrCopy } from '@/core/widgets/share-text';
 import { platform } from '@/platform';
 import type { AzkarItemEntity } from '../../domain/entities/azkar-item-entity';
 
@@ -15,7 +16,7 @@ export function azkarShareText(itemText: string, categoryTitle: string): string 
 
 export function FavoriteAndShareRow({ item, categoryTitle, isFavorite, onFavorite }: { item: AzkarItemEntity; categoryTitle: string; isFavorite: boolean; onFavorite: () => void }) {
   const copy = () => platform.clipboard.writeText(item.text).catch((e: unknown) => debugLog(`AzkarReaderScreen: copy failed: ${errorText(e)}`));
-  const share = () => platform.share.shareText({ text: azkarShareText(item.text, categoryTitle) }).catch((e: unknown) => debugLog(`AzkarReaderScreen: share failed: ${errorText(e)}`));
+  const share = () => shareTextOrCopy({ text: azkarShareText(item.text, categoryTitle) }).catch((e: unknown) => debugLog(`AzkarReaderScreen: share failed: ${errorText(e)}`));
   const favoriteLabel = isFavorite ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة';
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>

@@ -42,7 +42,7 @@ export function HomeShellScreen({ currentIndex, goBranch, gates, children }: Hom
       {gates.map((Gate, i) => (
         <Gate key={i} />
       ))}
-      <Paper square elevation={8} sx={{ boxShadow: `0 -2px 8px ${withOpacity('#000000', 0.26)}`, bgcolor: dark ? '#0E1712' : '#FFFFFF', zIndex: 10, transition: 'background-color 200ms ease' }}>
+      <Paper square elevation={8} sx={{ boxShadow: `0 -2px 8px ${withOpacity('#000000', 0.26)}`, bgcolor: dark ? '#0E1712' : '#FFFFFF', backgroundImage: 'none', zIndex: 10, transition: 'background-color 200ms ease' }}>
         <BottomNavigation
           component="nav"
           aria-label="التنقل الرئيسي"

@@ -93,6 +93,19 @@ describe('AdhanNowPlayingScreen', () => {
     await waitFor(() => expect(pops).toBe(1));
   });
 
+  it('after a failed start, "إعادة المحاولة" plays the adhan once it can', async () => {
+    fake.audio.assets.add('audio/adhan.mp3');
+    fake.audio.loadFailures.set('asset:audio/adhan.mp3', 'busy');
+    show();
+    await userEvent.click(await screen.findByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByText('تعذر تشغيل صوت الأذان حاليًا.')).toBeInTheDocument();
+    fake.audio.loadFailures.delete('asset:audio/adhan.mp3');
+    await userEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await waitFor(() => expect(screen.getByTestId('medallion')).toHaveAttribute('data-pulsing', 'true'));
+    expect(player()?.state).toBe('playing');
+    expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).toBeNull();
+  });
+
   it('sunrise shows "الشروق" on the emerald background; fajr has its own', () => {
     const { unmount } = show({ prayer: 'sunrise', systemSounding: true });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('الشروق');

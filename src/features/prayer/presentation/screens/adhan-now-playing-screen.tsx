@@ -1,4 +1,5 @@
 import MosqueRounded from '@mui/icons-material/MosqueRounded';
+import ReplayRounded from '@mui/icons-material/ReplayRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
 import { Box, Button, Typography, keyframes } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
@@ -66,6 +67,8 @@ export function AdhanNowPlayingScreen({ prayer, customAdhanSoundPath, systemSoun
   const audio = useRef(AdhanAudioService.instance).current;
   // null: the own sound is still starting.
   const [playing, setPlaying] = useState<boolean | null>(systemSounding ? true : null);
+  // Each try again starts the own sound anew.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (systemSounding) return;
@@ -82,7 +85,12 @@ export function AdhanNowPlayingScreen({ prayer, customAdhanSoundPath, systemSoun
       // Leaving by Back stops the adhan this page started; a system adhan keeps sounding.
       void audio.stop().catch(() => undefined);
     };
-  }, [audio, customAdhanSoundPath, systemSounding]);
+  }, [audio, customAdhanSoundPath, systemSounding, attempt]);
+
+  const retry = () => {
+    setPlaying(null);
+    setAttempt((n) => n + 1);
+  };
 
   const stopAndClose = async () => {
     try {
@@ -147,9 +155,14 @@ export function AdhanNowPlayingScreen({ prayer, customAdhanSoundPath, systemSoun
         <Box sx={{ mt: 3, minHeight: 32 }}>{playing === true && <SoundBars />}</Box>
         <Box sx={{ mt: 2 }}>
           {playing === false && (
-            <Typography role="status" sx={{ color: 'rgba(255,255,255,0.7)' }}>
-              تعذر تشغيل صوت الأذان حاليًا.
-            </Typography>
+            <>
+              <Typography role="status" sx={{ color: 'rgba(255,255,255,0.7)' }}>
+                تعذر تشغيل صوت الأذان حاليًا.
+              </Typography>
+              <Button onClick={retry} startIcon={<ReplayRounded />} sx={{ mt: 1, color: PALE_GOLD, fontWeight: 700, '& .MuiButton-startIcon': { marginInlineStart: 0, marginInlineEnd: 1 } }}>
+                إعادة المحاولة
+              </Button>
+            </>
           )}
         </Box>
         <Box sx={{ flex: 1 }} />

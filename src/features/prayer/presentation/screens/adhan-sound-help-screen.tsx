@@ -3,6 +3,7 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { ADHAN_SOUND_OPTIONS } from '@/features/prayer/domain/services/adhan-sounds';
+import { SINGLE_LINE_TITLE_LINE_HEIGHT } from '@/core/theme/app-typography';
 
 const SOURCES: { title: string; text: ReactNode }[] = [
   {
@@ -50,7 +51,7 @@ export function AdhanSoundHelpScreen() {
           <IconButton aria-label="رجوع" onClick={() => nav.pop()}>
             <ArrowForwardRounded />
           </IconButton>
-          <Typography component="h1" variant="h5" noWrap>
+          <Typography component="h1" variant="h5" noWrap sx={{ lineHeight: SINGLE_LINE_TITLE_LINE_HEIGHT }}>
             من وين أجيب صوت أذان؟
           </Typography>
         </Toolbar>

@@ -15,8 +15,8 @@ const SPELLINGS: readonly (readonly [modern: string, corpus: string])[] = [
 // typing ("ياأيها"): both sides join it to the word it calls.
 const VOCATIVE = /(^| )(و?)يا /g;
 const SPACES = /\s+/g;
-// Joiners and direction marks copied along with a text are no letters.
-const INVISIBLE = /(?:\u200B|\u200C|\u200D|\u200E|\u200F|\u2066|\u2067|\u2068|\u2069)/g;
+// Joiners copied along with a text are no letters (the shared folding drops direction marks).
+const INVISIBLE = /[\u200B-\u200D]/g;
 
 /**
  * The folded form a Quran search compares: the shared Arabic folding (marks, tatweel, alef

@@ -36,6 +36,7 @@ import { firstJuzOf, initialRowIndex, LAST_SURAH, readerRows, tafsirTextFor, typ
 import { quranFontStackOf, type QuranFontType } from './quran-font-type';
 import { ReadingPositionRecorder, type ListPositions } from './reading-position';
 import type { SurahReadingMode } from './surah-reading-mode';
+import { SINGLE_LINE_TITLE_LINE_HEIGHT } from '@/core/theme/app-typography';
 
 // The reader's sheets and dialogs are fetched when first opened: a cold open does not wait for them.
 const ayahActionSheet = () => import('../widgets/ayah-action-sheet').then((m) => m.AyahActionSheet);
@@ -242,7 +243,7 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
               <ArrowForwardRounded />
             </IconButton>
           ) : null}
-          <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 17 }}>
+          <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 17, lineHeight: SINGLE_LINE_TITLE_LINE_HEIGHT }}>
             {title}
           </Typography>
           <Tooltip title="فهرس المصحف والأجزاء">

@@ -17,6 +17,7 @@ import { errorText } from '@/core/utils/result';
 import { IslamicShareCardDialog } from '@/core/widgets/islamic-share-card-dialog';
 import { showOverlay } from '@/core/widgets/overlay-host';
 import { showSnackBar } from '@/core/widgets/snackbar-host';
+import { shareTextOrCopy } from '@/core/widgets/share-text';
 import { platform } from '@/platform';
 import type { AyahEntity } from '../../domain/entities/ayah-entity';
 import { ayahRef } from '../../domain/entities/ayah-ref';
@@ -91,7 +92,7 @@ function AyahActionSheetView({ ayah, surahName, close }: { ayah: AyahEntity; sur
           <ActionButton icon={<SchoolRounded />} label="المصحف المعلّم" onTap={() => sheet.dismissThen(() => void AyahRepeatSheet.show(ayah, surahName, { mode: 'teaching' }))} />
           <ActionButton icon={<ContentCopyRounded />} label="نسخ الآية" onTap={() => void thenClose(() => platform.clipboard.writeText(ayahShareText(ayah, surahName)), 'تعذر نسخ الآية', 'copy')} />
           <ActionButton icon={<PaletteRounded />} label="تصميم بطاقة" onTap={() => sheet.dismissThen(() => void IslamicShareCardDialog.show({ reference, text: ayah.text }))} />
-          <ActionButton icon={<ShareRounded />} label="مشاركة" onTap={() => void thenClose(() => platform.share.shareText({ text: ayahShareText(ayah, surahName) }), 'تعذرت المشاركة', 'share')} />
+          <ActionButton icon={<ShareRounded />} label="مشاركة" onTap={() => void thenClose(() => shareTextOrCopy({ text: ayahShareText(ayah, surahName) }), 'تعذرت المشاركة', 'share')} />
           <ActionButton
             icon={bookmarked ? <BookmarkRounded /> : <BookmarkBorderRounded />}
             label="حفظ العلامة"

@@ -21,6 +21,7 @@ import { tafsirTextFor } from '../screens/reader-rows';
 import { SheetFrame } from '@/core/widgets/sheet-frame';
 import { DraggableHandle, useDraggableExtent, useQuranSheet } from './quran-sheet-parts';
 import { READER_GOLD } from './reader-colors';
+import { SINGLE_LINE_TITLE_LINE_HEIGHT } from '@/core/theme/app-typography';
 
 export const TAFSIR_SOURCE = 'التفسير الميسر';
 const TAFSIR_PUBLISHER = 'مجمع الملك فهد لطباعة المصحف الشريف';
@@ -114,7 +115,7 @@ function AyahTafsirSheetView({ args, close }: { args: TafsirSheetArgs; close: ()
     <SheetFrame open={sheet.open} onDismiss={sheet.dismiss} onExited={sheet.onExited} labelId="tafsir-sheet-title" radius={28} height={drag.height} testId="tafsir-sheet">
       <DraggableHandle handlers={drag.handlers} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 2, pb: 1, flexShrink: 0 }}>
-        <Typography id="tafsir-sheet-title" component="h2" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, px: 1.5, py: 0.5, borderRadius: 999, bgcolor: (t) => withOpacity(t.palette.primary.main, 0.1), color: 'primary.main' }}>
+        <Typography id="tafsir-sheet-title" component="h2" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, lineHeight: SINGLE_LINE_TITLE_LINE_HEIGHT, px: 1.5, py: 0.5, borderRadius: 999, bgcolor: (t) => withOpacity(t.palette.primary.main, 0.1), color: 'primary.main' }}>
           سورة {surahName} — آية <bdi>{ayahNumber}</bdi>
         </Typography>
         <HeaderButton label="تصغير الخط" disabled={fontSize <= TAFSIR_FONT.min} onClick={() => setFontSize((s) => Math.max(TAFSIR_FONT.min, s - TAFSIR_FONT.step))}>

@@ -2,6 +2,7 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
+import { SINGLE_LINE_TITLE_LINE_HEIGHT } from '@/core/theme/app-typography';
 
 /**
  * The app bar of the Quran pages: a back button on pushed pages (its arrow points to the start
@@ -20,7 +21,7 @@ export function QuranAppBar({ title, actions }: { title: ReactNode; actions?: Re
       <Toolbar sx={{ gap: 0.5, px: 1, minHeight: 56 }}>
         {back}
         {typeof title === 'string' ? (
-          <Typography component="h1" variant="h4" noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'start', px: back ? 0 : 1 }}>
+          <Typography component="h1" variant="h4" noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'start', px: back ? 0 : 1, lineHeight: SINGLE_LINE_TITLE_LINE_HEIGHT }}>
             {title}
           </Typography>
         ) : (

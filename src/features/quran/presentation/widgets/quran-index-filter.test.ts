@@ -15,6 +15,9 @@ describe('the index sheet filter', () => {
     ['الإخلاص', [112]],
     ['ال', [2, 112, 113]],
     ['الاخلاص', []],
+    ['٢', [2]],
+    ['۱۱۲', [112]],
+    ['١١٣', [113]],
   ])('%j keeps %j', (filter, numbers) => {
     expect(filterSurahs(INDEX, filter).map((s) => s.number)).toEqual(numbers);
   });

@@ -1,12 +1,17 @@
+import { ArabicTextUtils } from '@/core/utils/arabic-text-utils';
+import { asciiDigits } from '@/core/utils/typed-digits';
 import type { SurahEntity } from '../../domain/entities/surah-entity';
 
 /**
  * The index sheet's filter, stored trimmed: empty passes every surah; otherwise a surah passes
- * when its name holds the text as typed, or its number in decimal is exactly the text.
+ * when its name holds the text as typed, or its number in decimal is exactly the text (typed
+ * in ASCII, Arabic-Indic or Persian digits).
  */
 export function filterSurahs(index: readonly SurahEntity[], filter: string): readonly SurahEntity[] {
-  if (filter === '') return index;
-  return index.filter((s) => s.nameArabic.includes(filter) || String(s.number) === filter);
+  const text = ArabicTextUtils.stripDirectionMarks(filter).trim();
+  if (text === '') return index;
+  const number = asciiDigits(text);
+  return index.filter((s) => s.nameArabic.includes(text) || String(s.number) === number);
 }
 
 /** A bookmark key "s:a" read back: a part that is not a whole number counts as 1. */

@@ -2,6 +2,7 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
+import { SINGLE_LINE_TITLE_LINE_HEIGHT } from '@/core/theme/app-typography';
 
 /** The soft vertical gradient under the Quran tool screens (khatmah, memorisation test, themes). */
 export const toolPageGradient = (dark: boolean) => (dark ? 'linear-gradient(180deg, #0B1A12 0%, #0F2419 55%, #0A140E 100%)' : 'linear-gradient(180deg, #F3FAF5 0%, #E8F5EC 55%, #F7FBF8 100%)');
@@ -18,7 +19,7 @@ export function QuranToolPage({ title, actions, children }: { title: string; act
               <ArrowForwardRounded />
             </IconButton>
           </Box>
-          <Typography component="h1" variant="h4" noWrap sx={{ textAlign: 'center' }}>
+          <Typography component="h1" variant="h4" noWrap sx={{ textAlign: 'center', lineHeight: SINGLE_LINE_TITLE_LINE_HEIGHT }}>
             {title}
           </Typography>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>

@@ -1,3 +1,4 @@
+import { ArabicTextUtils } from '@/core/utils/arabic-text-utils';
 import type { AyahRepeatService, AyahSessionMode } from '../../domain/services/ayah-repeat-service';
 import type { SurahDownloadProgress } from '../../domain/services/recitation-download-service';
 import type { RecitationSource } from '../../domain/entities/recitation-entity';
@@ -104,9 +105,9 @@ export function surahRowSubtitle(row: RecitationSource | null, saved: boolean): 
   return saved ? `محفوظة — ${row.nameArabic}` : `ملف واحد بصوت ${row.nameArabic}`;
 }
 
-/** The reciter picker's filter: category, then a plain substring of the names or riwaya. */
+/** The reciter picker's filter: category, then a plain substring of the names or riwaya (direction marks of pasted text aside). */
 export function filterReciters(rows: readonly RecitationSource[], category: RecitationSource['category'] | null, search: string): RecitationSource[] {
-  const query = search.trim();
+  const query = ArabicTextUtils.stripDirectionMarks(search).trim();
   const lower = query.toLowerCase();
   return rows.filter(
     (r) =>

@@ -10,6 +10,7 @@ import { errorText } from '@/core/utils/result';
 import { showSnackBar } from '@/core/widgets/snackbar-host';
 import { SALAWAT_INTERVALS, SALAWAT_VOICE } from '@/features/prayer/domain/entities/salawat-reminder';
 import { notificationServiceProvider } from '@/features/prayer/presentation/providers/notification-service-provider';
+import { shareTextOrCopy } from '@/core/widgets/share-text';
 import { platform } from '@/platform';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { SalawatColors } from '../widgets/salawat-colors';
@@ -20,6 +21,7 @@ import { SalawatReminderCard } from '../widgets/salawat-reminder-card';
 import { ChoicePill, ReminderPreviewRow, SettingsSection } from '../widgets/salawat-settings-widgets';
 import { SalawatTargetDialog } from '../widgets/salawat-target-dialog';
 import { SALAWAT_REMINDER_PHRASE, SalawatReminderController } from './salawat-reminder-controller';
+import { SINGLE_LINE_TITLE_LINE_HEIGHT } from '@/core/theme/app-typography';
 
 const REFUSED_MESSAGE = 'لتشغيل التذكير الصوتي، اسمح للتطبيق بإرسال الإشعارات من إعدادات الهاتف.';
 const PREVIEW_FAILED_MESSAGE = '🌸 اللهم صلِّ وسلم وبارك على نبينا محمد ﷺ';
@@ -78,7 +80,7 @@ export function SalawatScreen() {
   };
 
   const _share = () => {
-    platform.share.shareText({ text: shareAchievementText(count) }).catch((error: unknown) => debugLog(`SalawatScreen: sharing failed (${errorText(error)})`));
+    shareTextOrCopy({ text: shareAchievementText(count) }).catch((error: unknown) => debugLog(`SalawatScreen: sharing failed (${errorText(error)})`));
   };
 
   const _previewReminder = async () => {
@@ -110,7 +112,7 @@ export function SalawatScreen() {
           <IconButton aria-label="رجوع" onClick={() => nav.pop() || nav.go('/home')}>
             <ArrowForwardRounded />
           </IconButton>
-          <Typography component="h1" noWrap sx={{ textAlign: 'center', fontSize: 18, fontWeight: 700 }}>
+          <Typography component="h1" noWrap sx={{ textAlign: 'center', fontSize: 18, fontWeight: 700, lineHeight: SINGLE_LINE_TITLE_LINE_HEIGHT }}>
             روضة الصلاة على النبي ﷺ
           </Typography>
         </Box>

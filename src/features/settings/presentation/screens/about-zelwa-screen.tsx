@@ -1,5 +1,7 @@
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import BlockRounded from '@mui/icons-material/BlockRounded';
+import BugReportRounded from '@mui/icons-material/BugReportRounded';
+import CloudDoneRounded from '@mui/icons-material/CloudDoneRounded';
 import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import ExploreRounded from '@mui/icons-material/ExploreRounded';
@@ -9,6 +11,7 @@ import LanguageRounded from '@mui/icons-material/LanguageRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
+import RateReviewRounded from '@mui/icons-material/RateReviewRounded';
 import RadioButtonCheckedRounded from '@mui/icons-material/RadioButtonCheckedRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
@@ -31,6 +34,7 @@ import { SettingsRow, SettingsSection, SettingsSectionHeader } from '@/core/widg
 import { showSnackBar } from '@/core/widgets/snackbar-host';
 import { useLinkContext } from '@/core/widgets/use-link-context';
 import { platform } from '@/platform';
+import { SENT_DATA, sentDataLine } from '../../domain/services/sent-data';
 import { UpdateService } from '../../domain/services/update-service';
 import { DeveloperContactSheet } from '../widgets/developer-contact-sheet';
 import { UpdateDialog } from '../widgets/update-dialog';
@@ -97,6 +101,34 @@ function Principle({ icon: Icon, title, line }: (typeof PRINCIPLES)[number]) {
   );
 }
 
+const SENT_ROWS = [
+  { group: SENT_DATA.checkIn, icon: FingerprintRounded },
+  { group: SENT_DATA.updateCheck, icon: SystemUpdateRounded },
+  { group: SENT_DATA.diagnostics, icon: BugReportRounded },
+  { group: SENT_DATA.feedback, icon: RateReviewRounded },
+];
+
+const NOTHING_ELSE =
+  'ولا يُرسَل موقعك ولا ما تقرؤه أو تذكره أو تسبّحه: المواقيت والقبلة تُحسب على جهازك. وعند الاستماع إلى تلاوة أو تحميلها يُطلب الصوت من خوادم التلاوة العامة. وكل خادم يتصل به التطبيق يرى عنوان اتصالك بالإنترنت، كأي موقع تزوره.';
+
+/** Everything the app sends, request by request; a build without a backend sends none of it. */
+function SentDataSection() {
+  if (!AppConfig.backendOrigin) {
+    return (
+      <SettingsSection title="ما يرسله زلوة" footnote={NOTHING_ELSE}>
+        <SettingsRow icon={CloudDoneRounded} accent={TEAL} title="هذه النسخة لا تتصل بخادم التطبيق" subtitle="فلا يخرج منها معرّف جهازك ولا بيانات هاتفك ولا أعطال ولا ملاحظات." />
+      </SettingsSection>
+    );
+  }
+  return (
+    <SettingsSection title="ما يرسله زلوة" footnote={NOTHING_ELSE}>
+      {SENT_ROWS.map(({ group, icon }) => (
+        <SettingsRow key={group.when} icon={icon} accent={TEAL} title={group.when} subtitle={sentDataLine(group)} />
+      ))}
+    </SettingsSection>
+  );
+}
+
 /** The app, its principles and sources, and the facts a user needs when writing to the developer. */
 export function AboutZelwaScreen() {
   const theme = useTheme();
@@ -154,8 +186,8 @@ export function AboutZelwaScreen() {
       <Box sx={{ px: 2, pt: 1, pb: 4 }}>
         <Hero version={version} />
         <Typography sx={{ lineHeight: 2, mb: 3 }}>
-          زلوة رفيقٌ لعبادة يومك: مصحفٌ تقرأ منه، أذكارٌ تلازمها، مواقيتُ تنبّهك، وقبلةٌ تتوجّه بها. صُنع ليعمل في يدك بلا إنترنت وبلا ما يشتّت — لا إعلان يقطع عليك، ولا حسابَ تسجّله. لا يرسل
-          التطبيق إلى خادمه إلا معرّف جهازك وطرازه وإصداره وحالة أذونات التنبيه (ليعرض لك الرسائل والتحديثات)، وما تكتبه أنت في الملاحظات.
+          زلوة رفيقٌ لعبادة يومك: مصحفٌ تقرأ منه، أذكارٌ تلازمها، مواقيتُ تنبّهك، وقبلةٌ تتوجّه بها. صُنع ليعمل في يدك بلا إنترنت وبلا ما يشتّت — لا إعلان يقطع عليك، ولا حسابَ تسجّله. وكل ما يخرج منه
+          إلى الإنترنت مذكورٌ في «ما يرسله زلوة» أدناه.
         </Typography>
 
         <Box component="section" aria-label="ما يميّز زلوة" sx={{ mb: 3 }}>
@@ -166,6 +198,8 @@ export function AboutZelwaScreen() {
             ))}
           </Box>
         </Box>
+
+        <SentDataSection />
 
         <SettingsSection title="ما يقدّمه زلوة">
           {FEATURES.map((f) => (

@@ -20,6 +20,7 @@ import { BackupService } from '../../domain/services/backup-service';
 import { backupShareSubject, readBackupText, type BackupTransfer } from '../../domain/services/backup-transfer';
 import { showImportDialog } from '../widgets/backup-import-dialog';
 import type { PreferenceRules } from '../../domain/services/preference-rules';
+import { SINGLE_LINE_TITLE_LINE_HEIGHT } from '@/core/theme/app-typography';
 
 export const BackupScreenTexts = {
   exportFailed: 'تعذّر تجهيز النسخة الاحتياطية الآن. جرّب تاني.',
@@ -140,7 +141,7 @@ export function BackupRestoreScreen({ transfer, ownAdhanFileUsable, preferenceRu
           <IconButton aria-label="رجوع" onClick={() => nav.pop()}>
             <ArrowForwardRounded />
           </IconButton>
-          <Typography component="h1" variant="h4" noWrap sx={{ fontWeight: 700, textAlign: 'center' }}>
+          <Typography component="h1" variant="h4" noWrap sx={{ fontWeight: 700, textAlign: 'center', lineHeight: SINGLE_LINE_TITLE_LINE_HEIGHT }}>
             النسخ الاحتياطي والاستعادة
           </Typography>
         </Toolbar>

@@ -132,7 +132,7 @@ export function SettingsScreen({ reliabilitySection: Reliability, onSettingsRese
 
         <SettingsSection title="الدعم والمشاركة">
           <SettingsRow icon={VolunteerActivismRounded} accent="#8A4A2B" title="ادعم التطبيق" subtitle="التطبيق مجاني بلا إعلانات — دعمه بالنشر والدعاء" onTap={() => void SupportDialog.show()} />
-          <SettingsRow icon={LightbulbRounded} accent="#8A4A2B" title="اقترح ميزة" subtitle="اكتب ما تتمنّى وجوده في زلوة — يوصل للمطوّر مباشرة" onTap={() => void FeedbackDialog.show('اقتراح جديد')} />
+          <SettingsRow icon={LightbulbRounded} accent="#8A4A2B" title="اقترح ميزة" subtitle={AppConfig.backendOrigin ? 'اكتب ما تتمنّى وجوده في زلوة — يوصل للمطوّر مباشرة' : 'اكتب ما تتمنّى وجوده في زلوة وابعته للمطوّر'} onTap={() => void FeedbackDialog.show('اقتراح جديد')} />
           <SettingsRow icon={RateReviewRounded} accent="#8A4A2B" title="أبلغ عن مشكلة أو ملاحظة" subtitle="خطأ في نصّ أو موعد، أو شيء لا يعمل كما يجب" onTap={() => void FeedbackDialog.show('إرسال ملاحظة')} />
           <SettingsRow icon={ShareRounded} accent="#8A4A2B" title="شارك التطبيق" subtitle="أرسل رابط زلوة لمن تحب" onTap={() => void shareZelwa().catch(() => undefined)} />
         </SettingsSection>

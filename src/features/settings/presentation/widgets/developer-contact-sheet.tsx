@@ -227,11 +227,14 @@ function DeveloperContactSheetView({ close }: { close: () => void }) {
             ))}
           </SettingsCard>
         </Reveal>
-        <Reveal step={7} distance={14}>
-          <Typography sx={{ fontSize: 12, color: theme.zelwa.textSecondary, textAlign: 'center', lineHeight: 1.7, whiteSpace: 'pre-line' }}>
-            {'قنوات التواصل الشخصية للمطوّر. اكتب في أي وقت لملاحظة أو اقتراح أو مشكلة تواجهها — كل رسالة تُقرأ.\nاضغط مطوّلًا على أي سطر لنسخه.'}
-          </Typography>
-        </Reveal>
+        {/* Without a channel there is nothing to write to or to copy: the card says so, and no footnote promises more. */}
+        {channels.length > 0 && (
+          <Reveal step={7} distance={14}>
+            <Typography sx={{ fontSize: 12, color: theme.zelwa.textSecondary, textAlign: 'center', lineHeight: 1.7, whiteSpace: 'pre-line' }}>
+              {'قنوات التواصل الشخصية للمطوّر. اكتب في أي وقت لملاحظة أو اقتراح أو مشكلة تواجهها — كل رسالة تُقرأ.\nاضغط مطوّلًا على أي سطر لنسخه.'}
+            </Typography>
+          </Reveal>
+        )}
       </Box>
     </Drawer>
   );

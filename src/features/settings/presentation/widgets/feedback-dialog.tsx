@@ -1,16 +1,31 @@
 import { Button, CircularProgress, DialogActions, DialogContent, DialogTitle, TextField, Typography, useTheme } from '@mui/material';
 import { useState } from 'react';
-import { developerMessagingLink } from '@/core/config';
+import { AppConfig, developerMessagingLink } from '@/core/config';
+import { debugLog } from '@/core/utils/debug-log';
+import { errorText } from '@/core/utils/result';
 import { AppDialog } from '@/core/widgets/app-sheet';
 import { showOverlay } from '@/core/widgets/overlay-host';
+import { shareTextOrCopy } from '@/core/widgets/share-text';
 import { showSnackBar } from '@/core/widgets/snackbar-host';
 import { useIsShown } from '@/core/widgets/use-is-shown';
 import { platform } from '@/platform';
 import { composeFeedbackBody, FEEDBACK_MAX_LENGTH, FeedbackService } from '../../domain/services/feedback-service';
 
 export const FEEDBACK_SENT_MESSAGE = 'وصلتنا رسالتك، جزاك الله خيراً 🌿';
+export const FEEDBACK_COPIED_MESSAGE = 'ما قدرناش نبعت رسالتك، فنسخناها لك — الصقها في رسالة للمطوّر';
+export const FEEDBACK_LOST_MESSAGE = 'تعذّر إرسال رسالتك — حاول مرة أخرى لاحقًا';
 
-/** Hands a note the backend did not take to a messaging app, else to the share sheet: it is never lost. */
+/** The promise under the fields: a build without a backend cannot send a note straight to the developer. */
+export function feedbackNote(): string {
+  return AppConfig.backendOrigin
+    ? 'رأيك بيساعدنا نطوّر «زلوة». رسالتك بتوصل للمطوّر مباشرةً.'
+    : 'رأيك بيساعدنا نطوّر «زلوة». بعد «إرسال» هتختار التطبيق اللي تبعت بيه رسالتك للمطوّر.';
+}
+
+/**
+ * Hands a note the backend did not take to a messaging app, else to the share sheet (where there
+ * is none it is copied, and the user told so): it is never lost without a word.
+ */
 async function handOver(body: string): Promise<void> {
   const link = developerMessagingLink();
   let opened = false;
@@ -21,7 +36,13 @@ async function handOver(body: string): Promise<void> {
       opened = false;
     }
   }
-  if (!opened) await platform.share.shareText({ text: body });
+  if (opened) return;
+  try {
+    await shareTextOrCopy({ text: body }, FEEDBACK_COPIED_MESSAGE);
+  } catch (error) {
+    debugLog(`FeedbackDialog: handing the note over failed: ${errorText(error)}`);
+    showSnackBar(FEEDBACK_LOST_MESSAGE, { durationMs: 4000 });
+  }
 }
 
 function FeedbackDialogView({ title, close }: { title: string; close: () => void }) {
@@ -47,7 +68,7 @@ function FeedbackDialogView({ title, close }: { title: string; close: () => void
     if (!isShown()) return;
     setOpen(false);
     if (accepted) showSnackBar(FEEDBACK_SENT_MESSAGE, { durationMs: 4000 });
-    else await handOver(body).catch(() => undefined);
+    else await handOver(body);
   };
 
   const labelId = 'feedback-dialog-title';
@@ -77,7 +98,7 @@ function FeedbackDialogView({ title, close }: { title: string; close: () => void
           type="email"
           slotProps={{ htmlInput: { maxLength: 200, inputMode: 'email' } }}
         />
-        <Typography sx={{ fontSize: 12, color: theme.zelwa.textSecondary }}>رأيك بيساعدنا نطوّر «زلوة». رسالتك بتوصل للمطوّر مباشرةً.</Typography>
+        <Typography sx={{ fontSize: 12, color: theme.zelwa.textSecondary }}>{feedbackNote()}</Typography>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Button onClick={dismiss} disabled={sending}>

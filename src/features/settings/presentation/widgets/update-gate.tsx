@@ -38,7 +38,10 @@ function AnnouncementBanner({ text, onDone }: { text: string; onDone: () => void
       sx={{ position: 'absolute', insetInline: 12, top: 'calc(env(safe-area-inset-top) + 8px)', zIndex: 30, p: 1.5, borderRadius: '16px', display: 'flex', alignItems: 'flex-start', gap: 1.25, bgcolor: theme.zelwa.secondaryContainer, color: theme.zelwa.onSecondaryContainer, boxShadow: 3 }}
     >
       <CampaignRounded aria-hidden sx={{ mt: 0.25 }} />
-      <Typography sx={{ flex: 1, lineHeight: 1.6, fontSize: 14 }}>{text}</Typography>
+      {/* A long text scrolls within the banner, so it never covers the screen and the tab bar. */}
+      <Typography data-testid="announcement-text" tabIndex={0} sx={{ flex: 1, minWidth: 0, maxHeight: '40vh', overflowY: 'auto', overflowWrap: 'anywhere', lineHeight: 1.6, fontSize: 14 }}>
+        {text}
+      </Typography>
       <Button size="small" onClick={onDone} sx={{ color: 'inherit', fontWeight: 700, flexShrink: 0 }}>
         تمام
       </Button>

@@ -31,13 +31,16 @@ function DhikrTile({ dhikr, selected, onTap, onRemove }: { dhikr: DhikrEntity; s
         <ListItemText
           primary={dhikr.text}
           secondary={<bdi>{dhikrTileSubtitle(dhikr)}</bdi>}
-          slotProps={{ primary: { sx: { fontWeight: selected ? 700 : 500, color: selected ? 'primary.main' : 'text.primary' } } }}
+          slotProps={{ primary: { sx: { fontWeight: selected ? 700 : 500, color: selected ? 'primary.main' : 'text.primary', ...TILE_CLAMP } } }}
           sx={{ textAlign: 'start' }}
         />
       </ListItemButton>
     </ListItem>
   );
 }
+
+// A long custom dhikr keeps its tile to three lines; the tasbeeh screen's card shows it whole.
+const TILE_CLAMP = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden', overflowWrap: 'anywhere' } as const;
 
 function AddCustomDialog({ onClose }: { onClose: (text: string | null) => void }) {
   const [open, setOpen] = useState(true);

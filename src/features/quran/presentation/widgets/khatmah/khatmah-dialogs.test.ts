@@ -14,6 +14,12 @@ describe('khatmah screen texts and input', () => {
     ['', null],
     ['abc', null],
     ['1e2', null],
+    ['٢٥٠', 250],
+    ['۲۵۰', 250],
+    [' ٦٠٤ ', 604],
+    ['٦٠٥', null],
+    ['٠', null],
+    ['2٥0', 250],
   ])('page input %j reads as %j', (text, page) => {
     expect(parsePageInput(text)).toBe(page);
   });

@@ -1,12 +1,13 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle, TextField } from '@mui/material';
 import { useRef, useState } from 'react';
+import { asciiDigits } from '@/core/utils/typed-digits';
 import { AppDialog } from '@/core/widgets/app-sheet';
 import { showOverlay } from '@/core/widgets/overlay-host';
 import { MUSHAF_PAGE_COUNT } from '@/features/quran/domain/entities/khatmah-entity';
 
-/** The page typed into the page dialog, or null when it is not a whole number from 1 to 604. */
+/** The page typed into the page dialog (in any of the phone's digits), or null when it is not a whole number from 1 to 604. */
 export function parsePageInput(text: string): number | null {
-  const trimmed = text.trim();
+  const trimmed = asciiDigits(text).trim();
   if (!/^\d+$/.test(trimmed)) return null;
   const page = Number(trimmed);
   return page >= 1 && page <= MUSHAF_PAGE_COUNT ? page : null;
