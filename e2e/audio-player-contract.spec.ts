@@ -1,16 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { AUDIO_CONTRACT_CASES, runAudioContractCase } from '../src/test/audio-player-contract';
-import { refusingOrigin, startStubRecitationServer, type StubRecitationServer } from '../src/test/stub-recitation-server';
+import { refusingOrigin } from '../src/test/stub-recitation-server';
+import { stubRecitationServerPerFile } from './support/recitation-stub';
 
 // The web player (the browser's audio element) against the local stub server, case by case
 // the table that src/platform/audio/fake.contract.test.ts runs against the fake player.
-let stub: StubRecitationServer;
-test.beforeAll(async () => {
-  stub = await startStubRecitationServer();
-});
-test.afterAll(async () => {
-  await stub.close();
-});
+const stub = stubRecitationServerPerFile();
 
 test('the web audio player keeps the contract the fake player keeps', async ({ page }) => {
   test.setTimeout(120_000);
@@ -19,10 +14,10 @@ test('the web audio player keeps the contract the fake player keeps', async ({ p
   const refused = await refusingOrigin();
   for (const [i, kase] of AUDIO_CONTRACT_CASES.entries()) {
     const path = `/quran/audio/128/contract/${i + 1}.mp3`;
-    stub.reset();
-    stub.fileSize = kase.fileBytes;
-    if (kase.stub && kase.stub !== 'refused') stub.behave(path, kase.stub);
-    const url = `${kase.stub === 'refused' ? refused : stub.origin}${path}`;
+    stub().reset();
+    stub().fileSize = kase.fileBytes;
+    if (kase.stub && kase.stub !== 'refused') stub().behave(path, kase.stub);
+    const url = `${kase.stub === 'refused' ? refused : stub().origin}${path}`;
     const seen = await page.evaluate(
       async ({ source, url, releaseMode }) => {
         const run = (0, eval)(`(${source})`) as typeof runAudioContractCase;

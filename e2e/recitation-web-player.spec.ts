@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { refusingOrigin, startStubRecitationServer, type StubRecitationServer } from '../src/test/stub-recitation-server';
+import { refusingOrigin } from '../src/test/stub-recitation-server';
+import { stubRecitationServerPerFile } from './support/recitation-stub';
 import { expectNoAxeViolations } from './support/axe';
 import { openRepeatSheet } from './support/recitation';
 
 // Recitation with the browser's own audio element (no fake player) against the local stub server.
-let stub: StubRecitationServer;
-test.beforeAll(async () => {
-  stub = await startStubRecitationServer();
-});
-test.afterAll(async () => {
-  await stub.close();
-});
-test.beforeEach(() => stub.reset());
+const stub = stubRecitationServerPerFile();
 
 /** The stub's files hold 16,000 bytes per second of sound. */
 const seconds = (n: number) => n * 16_000;
@@ -35,8 +29,8 @@ async function expectIdle(page: Page, surahName: string): Promise<void> {
 }
 
 test('plays a surah to its end with the bar full, then plays it again from its start', async ({ page }) => {
-  stub.fileSize = seconds(2);
-  await openReaderOnWeb(page, 112, stub.origin);
+  stub().fileSize = seconds(2);
+  await openReaderOnWeb(page, 112, stub().origin);
   await bar(page).getByRole('button', { name: 'تشغيل' }).click();
   await expect(bar(page).getByRole('button', { name: 'إيقاف مؤقت' })).toBeVisible();
   await expect(bar(page).getByText('تلاوة الإخلاص')).toBeVisible();
@@ -45,7 +39,7 @@ test('plays a surah to its end with the bar full, then plays it again from its s
   await expect(progress).toHaveAttribute('aria-valuenow', '100');
   await page.screenshot({ path: 'test-results/screens/recitation-bar-ended-web-light.png' });
   await expectNoAxeViolations(page);
-  const heads = () => stub.requests.filter((r) => r.method === 'HEAD').length;
+  const heads = () => stub().requests.filter((r) => r.method === 'HEAD').length;
   expect(heads()).toBe(1);
 
   await bar(page).getByRole('button', { name: 'تشغيل' }).click();
@@ -56,11 +50,11 @@ test('plays a surah to its end with the bar full, then plays it again from its s
 });
 
 test('a HEAD answered 404, and a refused connection, leave the bar idle', async ({ page }) => {
-  stub.behave(/\.mp3$/, { kind: 'status', status: 404 });
-  await openReaderOnWeb(page, 1, stub.origin);
+  stub().behave(/\.mp3$/, { kind: 'status', status: 404 });
+  await openReaderOnWeb(page, 1, stub().origin);
   await bar(page).getByRole('button', { name: 'تشغيل' }).click();
   await expectIdle(page, 'الفاتحة');
-  expect(stub.requests.map((r) => r.method)).toEqual(['HEAD']);
+  expect(stub().requests.map((r) => r.method)).toEqual(['HEAD']);
 
   await openReaderOnWeb(page, 1, await refusingOrigin());
   await bar(page).getByRole('button', { name: 'تشغيل' }).click();
@@ -69,9 +63,9 @@ test('a HEAD answered 404, and a refused connection, leave the bar idle', async 
 
 test('a stream that stalls is given up after 15 s without progress', async ({ page }) => {
   test.setTimeout(60_000);
-  stub.fileSize = seconds(10);
-  stub.behave('/quran/audio-surah/128/ar.alafasy/1.mp3', { kind: 'stall', sendBytes: 60_000 });
-  await openReaderOnWeb(page, 1, stub.origin);
+  stub().fileSize = seconds(10);
+  stub().behave('/quran/audio-surah/128/ar.alafasy/1.mp3', { kind: 'stall', sendBytes: 60_000 });
+  await openReaderOnWeb(page, 1, stub().origin);
   await bar(page).getByRole('button', { name: 'تشغيل' }).click();
   await expect(bar(page).getByRole('button', { name: 'إيقاف مؤقت' })).toBeVisible();
   await expect(bar(page).getByText('تلاوة الفاتحة')).toBeVisible();
@@ -80,9 +74,9 @@ test('a stream that stalls is given up after 15 s without progress', async ({ pa
 });
 
 test('pause and resume while an ayah loads in a repeat session: the ayah plays once loaded', async ({ page }) => {
-  stub.fileSize = seconds(1.5);
-  stub.behave('/quran/audio/128/ar.alafasy/1.mp3', { kind: 'slow', delayMs: 2000 });
-  await openReaderOnWeb(page, 1, stub.origin);
+  stub().fileSize = seconds(1.5);
+  stub().behave('/quran/audio/128/ar.alafasy/1.mp3', { kind: 'slow', delayMs: 2000 });
+  await openReaderOnWeb(page, 1, stub().origin);
   await openRepeatSheet(page, 1, 'memorise');
   const sheet = page.getByRole('dialog', { name: 'تكرار الآيات للحفظ' });
   await sheet.getByRole('button', { name: 'زيادة إلى آية' }).click();

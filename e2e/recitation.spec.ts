@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startStubRecitationServer, type StubRecitationServer } from '../src/test/stub-recitation-server';
+import { startStubRecitationServer } from '../src/test/stub-recitation-server';
+import { stubRecitationServerPerFile } from './support/recitation-stub';
 import { expectNoAxeViolations } from './support/axe';
 import { advanceClock, openReaderWithStub, openRepeatSheet, players, setDurations } from './support/recitation';
 
-let stub: StubRecitationServer;
-
-test.beforeAll(async () => {
-  stub = await startStubRecitationServer();
-});
-test.afterAll(async () => {
-  await stub.close();
-});
-test.beforeEach(() => stub.reset());
+const stub = stubRecitationServerPerFile();
 
 /** The app's files in the browser's Cache Storage. */
 const cachedFiles = (page: Page) =>
@@ -20,17 +13,17 @@ const cachedFiles = (page: Page) =>
     return keys.map((r) => decodeURIComponent(new URL(r.url).pathname.replace('/__zelwa_files__/', ''))).sort();
   });
 const bar = (page: Page) => page.getByTestId('reader-bottom-bar');
-const ayahUrls = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${stub.origin}/quran/audio/128/ar.alafasy/${from + i}.mp3`);
+const ayahUrls = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${stub().origin}/quran/audio/128/ar.alafasy/${from + i}.mp3`);
 
 test.describe('recitation in the reader', () => {
   test('plays a surah, pauses, resumes, and switches reciter with the old one stopped', async ({ page }) => {
-    await openReaderWithStub(page, 1, stub.origin);
+    await openReaderWithStub(page, 1, stub().origin);
     await expect(bar(page).getByText('استمع إلى الفاتحة')).toBeVisible();
     await expect(bar(page).getByTestId('recitation-bar-reciter')).toHaveText('مشاري راشد العفاسي');
     await bar(page).getByRole('button', { name: 'تشغيل' }).click();
     await expect(bar(page).getByRole('button', { name: 'إيقاف مؤقت' })).toBeVisible();
     await expect(bar(page).getByText('تلاوة الفاتحة')).toBeVisible();
-    expect(stub.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['HEAD /quran/audio-surah/128/ar.alafasy/1.mp3']);
+    expect(stub().requests.map((r) => `${r.method} ${r.path}`)).toEqual(['HEAD /quran/audio-surah/128/ar.alafasy/1.mp3']);
     await advanceClock(page, 2000);
     await page.screenshot({ path: 'test-results/screens/recitation-bar-playing-light.png' });
     await expectNoAxeViolations(page);
@@ -39,7 +32,7 @@ test.describe('recitation in the reader', () => {
     await expect(bar(page).getByRole('button', { name: 'تشغيل' })).toBeVisible();
     await bar(page).getByRole('button', { name: 'تشغيل' }).click();
     await expect(bar(page).getByRole('button', { name: 'إيقاف مؤقت' })).toBeVisible();
-    expect(stub.requests).toHaveLength(1);
+    expect(stub().requests).toHaveLength(1);
 
     await bar(page).getByRole('button', { name: 'تغيير القارئ' }).click();
     const picker = page.getByRole('dialog', { name: 'اختيار القارئ' });
@@ -54,11 +47,11 @@ test.describe('recitation in the reader', () => {
     await picker.getByRole('button', { name: /محمود خليل الحصري.*مُرتل/ }).first().click();
     await expect(picker).toBeHidden();
     await expect(bar(page).getByTestId('recitation-bar-reciter')).toHaveText('محمود خليل الحصري');
-    await expect.poll(async () => (await players(page)).filter((p) => p.state === 'playing').map((p) => p.source?.url)).toEqual([`${stub.origin}/husr/001.mp3`]);
+    await expect.poll(async () => (await players(page)).filter((p) => p.state === 'playing').map((p) => p.source?.url)).toEqual([`${stub().origin}/husr/001.mp3`]);
   });
 
   test('repeats a range in memorise mode, the highlight following each ayah; closing the sheet keeps the session', async ({ page }) => {
-    await openReaderWithStub(page, 1, stub.origin);
+    await openReaderWithStub(page, 1, stub().origin);
     await setDurations(page, ayahUrls(1, 7), 1000);
     await openRepeatSheet(page, 1, 'memorise');
     const sheet = page.getByRole('dialog', { name: 'تكرار الآيات للحفظ' });
@@ -92,7 +85,7 @@ test.describe('recitation in the reader', () => {
   });
 
   test('teaches an ayah: recitation, then the learner\'s turn', async ({ page }) => {
-    await openReaderWithStub(page, 1, stub.origin);
+    await openReaderWithStub(page, 1, stub().origin);
     await setDurations(page, ayahUrls(1, 7), 1000);
     await bar(page).getByRole('button', { name: 'تشغيل' }).click();
     await expect(bar(page).getByRole('button', { name: 'إيقاف مؤقت' })).toBeVisible();
@@ -136,9 +129,9 @@ test.describe('recitation in the reader', () => {
   });
 
   test('an ayah download with failed files shows their count', async ({ page }) => {
-    stub.behave('/quran/audio/128/ar.alafasy/2.mp3', { kind: 'status', status: 404 });
-    stub.behave('/quran/audio/128/ar.alafasy/7.mp3', { kind: 'slow', delayMs: 3000 });
-    await openReaderWithStub(page, 1, stub.origin, { realFiles: true });
+    stub().behave('/quran/audio/128/ar.alafasy/2.mp3', { kind: 'status', status: 404 });
+    stub().behave('/quran/audio/128/ar.alafasy/7.mp3', { kind: 'slow', delayMs: 3000 });
+    await openReaderWithStub(page, 1, stub().origin, { realFiles: true });
     await bar(page).getByRole('button', { name: 'تحميل للاستماع بدون إنترنت' }).click();
     const sheet = page.getByRole('dialog', { name: 'الاستماع بدون إنترنت' });
     await sheet.getByTestId('download-ayahs-row').getByRole('button', { name: 'تحميل' }).click();
@@ -154,7 +147,7 @@ test.describe('recitation in the reader', () => {
 
   test('draws the bars in the app\'s theme on the sepia page, light and dark', async ({ page }) => {
     for (const [mode, surface] of [['light', 'rgb(237, 243, 239)'], ['dark', 'rgb(19, 32, 25)']] as const) {
-      await openReaderWithStub(page, 1, stub.origin, {
+      await openReaderWithStub(page, 1, stub().origin, {
         preferences: { 'settings.quranSepiaMode': { type: 'bool', value: true }, 'settings.themeMode': { type: 'string', value: mode } },
       });
       const region = bar(page).getByRole('region', { name: 'تلاوة السورة' });
@@ -170,8 +163,8 @@ test.describe('recitation in the reader', () => {
   });
 
   test('a double tap on "تحميل" starts the download and never cancels it', async ({ page }) => {
-    stub.behave('/quran/audio-surah/128/ar.alafasy/112.mp3', { kind: 'slow', delayMs: 1500 });
-    await openReaderWithStub(page, 112, stub.origin, { realFiles: true });
+    stub().behave('/quran/audio-surah/128/ar.alafasy/112.mp3', { kind: 'slow', delayMs: 1500 });
+    await openReaderWithStub(page, 112, stub().origin, { realFiles: true });
     await bar(page).getByRole('button', { name: 'تحميل للاستماع بدون إنترنت' }).click();
     const sheet = page.getByRole('dialog', { name: 'الاستماع بدون إنترنت' });
     const row = sheet.getByTestId('download-surah-row');
@@ -181,8 +174,8 @@ test.describe('recitation in the reader', () => {
   });
 
   test('a sheet reopened while its job runs follows the job to its end', async ({ page }) => {
-    stub.behave('/quran/audio/128/ar.alafasy/7.mp3', { kind: 'slow', delayMs: 2500 });
-    await openReaderWithStub(page, 1, stub.origin, { realFiles: true });
+    stub().behave('/quran/audio/128/ar.alafasy/7.mp3', { kind: 'slow', delayMs: 2500 });
+    await openReaderWithStub(page, 1, stub().origin, { realFiles: true });
     const openSheet = async () => {
       await bar(page).getByRole('button', { name: 'تحميل للاستماع بدون إنترنت' }).click();
       return page.getByRole('dialog', { name: 'الاستماع بدون إنترنت' });
@@ -198,8 +191,8 @@ test.describe('recitation in the reader', () => {
   });
 
   test('says so when the reciter lacks the surah, and when another surah\'s download runs', async ({ page }) => {
-    stub.behave(/\/quran\/audio\/128\//, { kind: 'slow', delayMs: 1500 });
-    await openReaderWithStub(page, 112, stub.origin, {
+    stub().behave(/\/quran\/audio\/128\//, { kind: 'slow', delayMs: 1500 });
+    await openReaderWithStub(page, 112, stub().origin, {
       realFiles: true,
       preferences: { 'quran.selectedReciterId': { type: 'string', value: 'ar.nasserqatami' } },
     });
@@ -208,7 +201,7 @@ test.describe('recitation in the reader', () => {
     await bar(page).getByRole('button', { name: 'تشغيل' }).click();
     await expect(lacks).toBeVisible();
     await expect(bar(page).getByRole('button', { name: 'تشغيل' })).toBeVisible();
-    expect(stub.requests).toHaveLength(0);
+    expect(stub().requests).toHaveLength(0);
     // The message sits over the bar for its 4 s (held while the pointer rests on it).
     await page.mouse.move(200, 300);
     await expect(lacks).toBeHidden({ timeout: 6000 });
