@@ -202,7 +202,7 @@ test.describe('recitation in the reader', () => {
     await expect(lacks).toBeVisible();
     await expect(bar(page).getByRole('button', { name: 'تشغيل' })).toBeVisible();
     expect(stub().requests).toHaveLength(0);
-    // The message sits over the bar for its 4 s (held while the pointer rests on it).
+    // The message stays its 4 s (held while the pointer rests on it).
     await page.mouse.move(200, 300);
     await expect(lacks).toBeHidden({ timeout: 6000 });
 
