@@ -202,7 +202,7 @@ test.describe('recitation in the reader', () => {
     await expect(lacks).toBeVisible();
     await expect(bar(page).getByRole('button', { name: 'تشغيل' })).toBeVisible();
     expect(stub().requests).toHaveLength(0);
-    // The message sits over the bar for its 4 s (held while the pointer rests on it).
+    // The message stays its 4 s (held while the pointer rests on it).
     await page.mouse.move(200, 300);
     await expect(lacks).toBeHidden({ timeout: 6000 });
 
@@ -228,6 +228,27 @@ test.describe('recitation in the reader', () => {
     await expect(sheet.getByTestId('download-ayahs-row').getByRole('button', { name: 'تحميل' })).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/screens/download-sheet-busy-light.png' });
+    await expectNoAxeViolations(page);
+  });
+
+  test('a message shows above the recitation bar, leaving its buttons in view', async ({ page }) => {
+    await openReaderWithStub(page, 112, stub().origin, { preferences: { 'quran.selectedReciterId': { type: 'string', value: 'ar.nasserqatami' } } });
+    await expect(bar(page).getByTestId('recitation-bar-reciter')).toHaveText('ناصر القطامي');
+    const message = page.getByRole('alert').filter({ hasText: 'سورة الإخلاص غير متوفرة بصوت ناصر القطامي' });
+    await bar(page).getByRole('button', { name: 'تشغيل' }).click();
+    await expect(message).toBeVisible();
+    // Wait for the snack bar's entrance to end before measuring it.
+    await page.waitForTimeout(400);
+    const box = (await message.boundingBox())!;
+    const buttons = bar(page).getByRole('button');
+    expect(await buttons.count()).toBeGreaterThan(0);
+    for (const button of await buttons.all()) {
+      const b = (await button.boundingBox())!;
+      const overlaps = box.x < b.x + b.width && b.x < box.x + box.width && box.y < b.y + b.height && b.y < box.y + box.height;
+      expect(overlaps, `the message covers "${await button.getAttribute('aria-label')}"`).toBe(false);
+    }
+    expect(box.y + box.height).toBeLessThanOrEqual((await bar(page).boundingBox())!.y);
+    await page.screenshot({ path: 'test-results/screens/snack-bar-over-recitation-bar.png' });
     await expectNoAxeViolations(page);
   });
 });

@@ -124,7 +124,14 @@ test.describe('settings screen', () => {
     await openSettings(page);
     await fakeCall(page, 'p.share.textSharing = false;');
     await row(page, 'شارك التطبيق').click();
-    await expect(page.getByText('تم النسخ', { exact: true })).toBeVisible();
+    const message = page.getByRole('alert').filter({ hasText: 'تم النسخ' });
+    await expect(message).toBeVisible();
+    // Over the tab bar alone the message keeps its place, 88 px above the bottom edge.
+    const above = async () => {
+      const box = (await message.boundingBox())!;
+      return 915 - (box.y + box.height);
+    };
+    await expect.poll(above).toBe(88);
     expect(await fakeCall<string>(page, 'return p.clipboard.readText();')).toContain('جرّب تطبيق «زلوة»');
   });
 });

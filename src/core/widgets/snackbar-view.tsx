@@ -1,9 +1,11 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { Button, IconButton, Portal, Snackbar } from '@mui/material';
+import { useSnackBarBottom } from './bottom-bars';
 import { dismissSnackBar, type SnackBarMessage } from './snackbar-host';
 
 /** The shown message of the snack-bar queue. */
 export function SnackbarView({ message: current }: { message: SnackBarMessage }) {
+  const bottom = useSnackBarBottom();
   // In its own node at the end of the page, so a message shown over an open sheet is not hidden with the page under it.
   return (
     <Portal>
@@ -14,7 +16,7 @@ export function SnackbarView({ message: current }: { message: SnackBarMessage })
         onClose={(_, reason) => reason !== 'clickaway' && dismissSnackBar(current.id)}
         message={current.text}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: { xs: 88 } }}
+        sx={{ bottom: { xs: bottom } }}
         action={
           <>
             {current.action ? (

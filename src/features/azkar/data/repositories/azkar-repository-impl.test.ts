@@ -157,6 +157,17 @@ describe('favourites', () => {
     expect(rows[0]?.createdAt).toEqual(new Date(2024, 5, 10, 9, 0));
   });
 
+  it.each([
+    [false, true, 1],
+    [true, true, 1],
+    [true, false, 0],
+    [false, false, 0],
+  ])('set (stored %s, wanted %s) leaves %i row', async (stored, wanted, rows) => {
+    if (stored) await repo.setFavorite(1, 2, true);
+    expect(await repo.setFavorite(1, 2, wanted)).toEqual({ kind: 'success', value: undefined });
+    expect(await db.azkarFavoriteModels.count()).toBe(rows);
+  });
+
   it('keeps favourites of different items apart, newest first', async () => {
     vi.setSystemTime(new Date(2024, 5, 10, 8, 0));
     await repo.toggleFavorite(1, 2);

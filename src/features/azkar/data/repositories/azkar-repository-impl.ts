@@ -84,6 +84,14 @@ export class AzkarRepositoryImpl implements AzkarRepository {
     });
   }
 
+  setFavorite(categoryId: number, itemId: number, favourite: boolean): Promise<Result<void>> {
+    return guardCache(async () => {
+      const found = await this.store.findFavorite(categoryId, itemId);
+      if (favourite && !found) await this.store.addFavorite(categoryId, itemId);
+      else if (!favourite && found) await this.store.removeFavorite(found.id);
+    });
+  }
+
   getFavorites() {
     return guardCache(async () => (await this.store.getFavorites()).map(AzkarFavoriteModel.toEntity));
   }

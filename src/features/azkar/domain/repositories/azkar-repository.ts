@@ -14,6 +14,8 @@ export interface AzkarRepository {
   getCategoriesCompletedToday(): Promise<Result<Set<number>>>;
   /** Succeeds with true when the item is a favourite afterwards. */
   toggleFavorite(categoryId: number, itemId: number): Promise<Result<boolean>>;
+  /** Makes the item a favourite or not, whatever is stored now (nothing to do is a success). */
+  setFavorite(categoryId: number, itemId: number, favourite: boolean): Promise<Result<void>>;
   /** Newest first. */
   getFavorites(): Promise<Result<AzkarFavoriteEntity[]>>;
 }

@@ -87,22 +87,22 @@ describe('completions', () => {
 });
 
 describe('favourites', () => {
-  it('toggle adds and removes, and isFavorite follows the list', async () => {
-    await store.set(AzkarFavorites.toggle, { categoryId: 1, itemId: 2 });
+  it('set adds and removes, and isFavorite follows the list', async () => {
+    await store.set(AzkarFavorites.set, { categoryId: 1, itemId: 2, on: true });
     let list = await store.get(azkarFavoritesProvider);
     expect(AzkarFavorites.isFavorite(list, 1, 2)).toBe(true);
     expect(AzkarFavorites.isFavorite(list, 2, 1)).toBe(false);
 
-    await store.set(AzkarFavorites.toggle, { categoryId: 1, itemId: 2 });
+    await store.set(AzkarFavorites.set, { categoryId: 1, itemId: 2, on: false });
     list = await store.get(azkarFavoritesProvider);
     expect(list).toEqual([]);
     expect(AzkarFavorites.isFavorite(undefined, 1, 2)).toBe(false);
   });
 
-  it('a failed toggle is not reported and the list shows what is stored', async () => {
-    await store.set(AzkarFavorites.toggle, { categoryId: 1, itemId: 2 });
+  it('a failed change is not reported and the list shows what is stored', async () => {
+    await store.set(AzkarFavorites.set, { categoryId: 1, itemId: 2, on: true });
     IsarService.instance.isar.close();
-    await expect(store.set(AzkarFavorites.toggle, { categoryId: 1, itemId: 2 })).resolves.toBeUndefined();
+    await expect(store.set(AzkarFavorites.set, { categoryId: 1, itemId: 2, on: false })).resolves.toBeUndefined();
     await expect(store.get(azkarFavoritesProvider)).rejects.toBeInstanceOf(CacheFailure);
   });
 });

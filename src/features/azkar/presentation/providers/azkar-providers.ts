@@ -66,9 +66,13 @@ export const AzkarFavorites = {
     return (favorites ?? []).some((f) => f.categoryId === categoryId && f.itemId === itemId);
   },
 
-  /** Adds or removes the favourite (a failed write is not reported) and re-reads the list. */
-  toggle: atom(null, async (get, set, ids: { categoryId: number; itemId: number }) => {
-    await get(azkarRepositoryProvider).toggleFavorite(ids.categoryId, ids.itemId);
+  /**
+   * Adds or removes the favourite as the tapped control said, on what is stored now (another tab
+   * may have changed it since this screen last read it); a failed write is not reported. Then
+   * re-reads the list.
+   */
+  set: atom(null, async (get, set, change: { categoryId: number; itemId: number; on: boolean }) => {
+    await get(azkarRepositoryProvider).setFavorite(change.categoryId, change.itemId, change.on);
     invalidate(set, azkarFavoritesProvider);
     await settle(get, azkarFavoritesProvider);
   }),

@@ -46,4 +46,15 @@ describe('AzkarFavoritesScreen', () => {
     expect(await screen.findByText('لم تُضِف أي ذكر إلى المفضلة بعد')).toBeInTheDocument();
     expect(await IsarService.instance.isar.azkarFavoriteModels.count()).toBe(0);
   });
+
+  it('"remove" on a row another tab removed meanwhile leaves it removed', async () => {
+    await renderAzkar(<AzkarFavoritesScreen />, sampleAssets());
+    await waitFor(() => expect(rowTitles()).toHaveLength(2));
+    // The other tab's removal, not yet heard by this screen.
+    const other = new AzkarIsarDataSource(IsarService.instance.isar);
+    await other.removeFavorite((await other.findFavorite(3, 2))!.id);
+    fireEvent.click(nth(screen.getAllByRole('button', { name: 'إزالة من المفضلة' }), 0));
+    await waitFor(() => expect(rowTitles()).toEqual(['أَذْكَارُ الْمَسَاءِ']));
+    expect(await other.findFavorite(3, 2)).toBeUndefined();
+  });
 });

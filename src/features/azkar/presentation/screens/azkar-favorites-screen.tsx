@@ -22,7 +22,7 @@ export function AzkarFavoritesScreen() {
   const favorites = useAsyncValue(azkarFavoritesProvider);
   const retry = useInvalidate(azkarFavoritesProvider);
   const categories = dataOf(useAsyncValue(azkarCategoryIndexProvider));
-  const toggle = useSetAtom(AzkarFavorites.toggle);
+  const setFavorite = useSetAtom(AzkarFavorites.set);
   const list = dataOf(favorites);
 
   let body;
@@ -46,7 +46,7 @@ export function AzkarFavoritesScreen() {
                   </ListItemIcon>
                   <ListItemText primary={favoriteTitle(categories, favorite.categoryId)} />
                 </ListItemButton>
-                <IconButton aria-label="إزالة من المفضلة" onClick={() => void toggle({ categoryId: favorite.categoryId, itemId: favorite.itemId })} sx={{ marginInlineEnd: 1 }}>
+                <IconButton aria-label="إزالة من المفضلة" onClick={() => void setFavorite({ categoryId: favorite.categoryId, itemId: favorite.itemId, on: false })} sx={{ marginInlineEnd: 1 }}>
                   <CloseRounded />
                 </IconButton>
               </Box>

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IsarService } from '@/core/database/isar-service';
 import { fakePlatform } from '@/test/fake-platform';
+import { AzkarIsarDataSource } from '../../data/datasources/azkar-isar-data-source';
 import { renderAzkar } from '../../test/render-azkar';
 import { AzkarReaderScreen } from './azkar-reader-screen';
 
@@ -165,5 +166,25 @@ describe('AzkarReaderScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     expect(await screen.findByText('لا توجد أذكار')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'دعاء السفر' })).toBeInTheDocument();
+  });
+});
+
+describe('the favourite button', () => {
+  beforeEach(() => IsarService.instance.open());
+  const other = () => new AzkarIsarDataSource(IsarService.instance.isar);
+
+  // The other tab's change is stored but not yet heard here: the tap does what its label says.
+  it.each([
+    { shown: 'إضافة إلى المفضلة', otherTab: 'added', after: 'إزالة من المفضلة', stored: true },
+    { shown: 'إزالة من المفضلة', otherTab: 'removed', after: 'إضافة إلى المفضلة', stored: false },
+  ])('$shown after another tab $otherTab the item leaves it as the label said', async ({ shown, after, stored }) => {
+    if (!stored) await other().addFavorite(3, 3);
+    await renderAzkar(<AzkarReaderScreen categoryId={3} />, assets);
+    const button = await screen.findByRole('button', { name: shown });
+    if (stored) await other().addFavorite(3, 3);
+    else await other().removeFavorite((await other().findFavorite(3, 3))!.id);
+    fireEvent.click(button);
+    expect(await screen.findByRole('button', { name: after })).toBeInTheDocument();
+    expect(Boolean(await other().findFavorite(3, 3))).toBe(stored);
   });
 });

@@ -48,7 +48,7 @@ export function AzkarReaderScreen({ categoryId, initialItemId }: { categoryId: n
   const categories = useAsyncValue(azkarCategoryIndexProvider);
   // A whole number that names no category is no page (a retry could never load it).
   const unknownCategory = categories.status === 'data' && !categories.value.some((c) => c.id === categoryId);
-  const toggleFavorite = useSetAtom(AzkarFavorites.toggle);
+  const setFavorite = useSetAtom(AzkarFavorites.set);
   const markCompleted = useSetAtom(AzkarCompletedToday.markCompleted);
 
   const [remaining, setRemaining] = useState<ReadonlyMap<number, number>>(() => new Map());
@@ -127,6 +127,7 @@ export function AzkarReaderScreen({ categoryId, initialItemId }: { categoryId: n
 
   const list = items ?? [];
   const current = list[Math.min(page, list.length - 1)];
+  const currentIsFavorite = current !== undefined && AzkarFavorites.isFavorite(favorites, categoryId, current.id);
   let body;
   if (detailState.status === 'loading' && !detail) body = <AppLoadingView message="جارِ التحميل..." />;
   else if (detailState.status === 'error') body = <AppErrorView message="تعذر تحميل هذا القسم" onRetry={() => retryDetail()} />;
@@ -148,8 +149,8 @@ export function AzkarReaderScreen({ categoryId, initialItemId }: { categoryId: n
           <FavoriteAndShareRow
             item={current}
             categoryTitle={detail.category.title}
-            isFavorite={AzkarFavorites.isFavorite(favorites, categoryId, current.id)}
-            onFavorite={() => void toggleFavorite({ categoryId, itemId: current.id })}
+            isFavorite={currentIsFavorite}
+            onFavorite={() => void setFavorite({ categoryId, itemId: current.id, on: !currentIsFavorite })}
           />
         </Box>
         <AzkarPager

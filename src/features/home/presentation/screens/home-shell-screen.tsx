@@ -15,6 +15,7 @@ import type { ComponentType } from 'react';
 import { BrandColors, withOpacity } from '@/core/theme/app-colors';
 import type { ShellProps } from '@/core/router/app-router';
 import type { Branch } from '@/core/router/route-types';
+import { useBottomBar } from '@/core/widgets/bottom-bars';
 
 const DESTINATIONS = [
   { label: 'الرئيسية', icon: HomeOutlined, selected: HomeRounded },
@@ -36,13 +37,14 @@ export function HomeShellScreen({ currentIndex, goBranch, gates, children }: Hom
   const dark = theme.palette.mode === 'dark';
   // The brand green is too dark on the dark bar (about 1.6:1); the dark theme's primary reads at over 3:1.
   const selectedColor = dark ? theme.palette.primary.main : BrandColors.emerald;
+  const tabBar = useBottomBar();
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</Box>
       {gates.map((Gate, i) => (
         <Gate key={i} />
       ))}
-      <Paper square elevation={8} sx={{ boxShadow: `0 -2px 8px ${withOpacity('#000000', 0.26)}`, bgcolor: dark ? '#0E1712' : '#FFFFFF', backgroundImage: 'none', zIndex: 10, transition: 'background-color 200ms ease' }}>
+      <Paper ref={tabBar} square elevation={8} sx={{ boxShadow: `0 -2px 8px ${withOpacity('#000000', 0.26)}`, bgcolor: dark ? '#0E1712' : '#FFFFFF', backgroundImage: 'none', zIndex: 10, transition: 'background-color 200ms ease' }}>
         <BottomNavigation
           component="nav"
           aria-label="التنقل الرئيسي"

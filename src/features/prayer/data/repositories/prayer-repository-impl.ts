@@ -17,7 +17,7 @@ import { debugLog } from '@/core/utils/debug-log';
 import type { DailyPrayerTimesEntity } from '../../domain/entities/daily-prayer-times-entity';
 import { PrayerTimesUnavailableFailure } from '../../domain/entities/prayer-times-unavailable-failure';
 import type { PrayerLocationEntity } from '../../domain/entities/prayer-location-entity';
-import { DEFAULT_PRAYER_SETTINGS, type PrayerSettingsChanges, type PrayerSettingsEntity } from '../../domain/entities/prayer-settings-entity';
+import { DEFAULT_PRAYER_SETTINGS, type PrayerSettingsEntity, type PrayerSettingsUpdate } from '../../domain/entities/prayer-settings-entity';
 import type { PrayerRepository } from '../../domain/repositories/prayer-repository';
 import {
   LocationPermissionDeniedException,
@@ -83,9 +83,12 @@ export class PrayerRepositoryImpl implements PrayerRepository {
     return guardCache(() => this.databaseSource.saveSettings(PrayerSettingsModel.fromEntity(settings)));
   }
 
-  updateSettings(changes: PrayerSettingsChanges): Promise<Result<PrayerSettingsEntity>> {
+  updateSettings(changes: PrayerSettingsUpdate): Promise<Result<PrayerSettingsEntity>> {
     return guardCache(async () => {
-      const row = await this.databaseSource.updateSettings((stored) => PrayerSettingsModel.fromEntity((stored ? PrayerSettingsModel.toEntity(stored) : DEFAULT_PRAYER_SETTINGS).copyWith(changes)));
+      const row = await this.databaseSource.updateSettings((stored) => {
+        const current = stored ? PrayerSettingsModel.toEntity(stored) : DEFAULT_PRAYER_SETTINGS;
+        return PrayerSettingsModel.fromEntity(current.copyWith(typeof changes === 'function' ? changes(current) : changes));
+      });
       return PrayerSettingsModel.toEntity(row);
     });
   }

@@ -23,6 +23,9 @@ export type PrayerSettingsChanges = Partial<Omit<PrayerSettingsFields, 'customAd
   customAdhanSoundName?: () => string | null | undefined;
 };
 
+/** Changes, or changes made from the stored settings (a step that adds to what is stored). */
+export type PrayerSettingsUpdate = PrayerSettingsChanges | ((stored: PrayerSettingsEntity) => PrayerSettingsChanges);
+
 /** The user's prayer settings; an immutable value. */
 export class PrayerSettingsEntity implements Readonly<PrayerSettingsFields> {
   readonly method!: CalculationMethodType;

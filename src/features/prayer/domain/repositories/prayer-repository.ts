@@ -1,7 +1,7 @@
 import type { Result } from '@/core/utils/result';
 import type { DailyPrayerTimesEntity } from '../entities/daily-prayer-times-entity';
 import type { PrayerLocationEntity } from '../entities/prayer-location-entity';
-import type { PrayerSettingsChanges, PrayerSettingsEntity } from '../entities/prayer-settings-entity';
+import type { PrayerSettingsEntity, PrayerSettingsUpdate } from '../entities/prayer-settings-entity';
 
 /** The prayer feature's data; every outcome is a Result, nothing throws. */
 export interface PrayerRepository {
@@ -10,7 +10,7 @@ export interface PrayerRepository {
   getSettings(): Promise<Result<PrayerSettingsEntity>>;
   saveSettings(settings: PrayerSettingsEntity): Promise<Result<void>>;
   /** Applies the changes to the stored settings (not a screen's copy) in one write; gives what was stored. */
-  updateSettings(changes: PrayerSettingsChanges): Promise<Result<PrayerSettingsEntity>>;
+  updateSettings(changes: PrayerSettingsUpdate): Promise<Result<PrayerSettingsEntity>>;
   getSavedLocation(): Promise<Result<PrayerLocationEntity | null>>;
   saveLocation(location: PrayerLocationEntity): Promise<Result<void>>;
   getCurrentDeviceLocation(): Promise<Result<PrayerLocationEntity>>;

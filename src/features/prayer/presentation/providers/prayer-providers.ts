@@ -11,7 +11,7 @@ import { PrayerRepositoryImpl } from '../../data/repositories/prayer-repository-
 import type { DailyPrayerTimesEntity } from '../../domain/entities/daily-prayer-times-entity';
 import type { NextPrayerInfoEntity } from '../../domain/entities/next-prayer-info-entity';
 import { DEFAULT_PRAYER_LOCATION, PrayerLocationEntity } from '../../domain/entities/prayer-location-entity';
-import type { PrayerSettingsChanges, PrayerSettingsEntity } from '../../domain/entities/prayer-settings-entity';
+import type { PrayerSettingsEntity, PrayerSettingsUpdate } from '../../domain/entities/prayer-settings-entity';
 import type { PrayerRepository } from '../../domain/repositories/prayer-repository';
 import { AdhanAudioService } from '../../domain/services/adhan-audio-service';
 import { ADHAN_SOUND_OPTIONS } from '../../domain/services/adhan-sounds';
@@ -66,7 +66,7 @@ export const PrayerSettingsNotifier = {
    * Changes the stored settings: what another tab saved meanwhile stays, but for the fields
    * changed here. Resolves to the failure, or null when stored.
    */
-  update: atom(null, async (get, set, changes: PrayerSettingsChanges): Promise<Failure | null> => {
+  update: atom(null, async (get, set, changes: PrayerSettingsUpdate): Promise<Failure | null> => {
     const result = await get(prayerRepositoryProvider).updateSettings(changes);
     if (result.kind === 'failure') {
       debugLog(`PrayerSettingsNotifier: save failed (${result.failure.message})`);

@@ -7,6 +7,9 @@ import { SnackbarHost } from '@/core/widgets/snackbar-host';
 import { fakePlatform } from '@/test/fake-platform';
 import { RecordingNavigation } from '@/test/recording-navigation';
 import { renderWithApp } from '@/test/render';
+import { PrayerIsarDataSource } from '../../data/datasources/prayer-isar-data-source';
+import { PrayerSettingsModel } from '../../data/models/prayer-settings-model';
+import { DEFAULT_PRAYER_SETTINGS } from '../../domain/entities/prayer-settings-entity';
 import { PrayerSettingsSheet } from './prayer-settings-sheet';
 
 let db: ZelwaDatabase;
@@ -58,6 +61,18 @@ describe('PrayerSettingsSheet', () => {
       await waitFor(() => expect(fajr.getByTestId('offset-value')).toHaveTextContent(text));
       expect((await storedSettings())?.fajrOffset).toBe(n);
     }
+  });
+
+  it('plus adds a minute to what is stored: quick presses, and a minute another tab added, all count', async () => {
+    const { sheet } = await openSheet();
+    const fajr = within(sheet.getByTestId('offset-صلاة الفجر'));
+    // Another tab's minute, stored while this sheet still shows 0.
+    await new PrayerIsarDataSource(db).updateSettings(() => PrayerSettingsModel.fromEntity(DEFAULT_PRAYER_SETTINGS.copyWith({ fajrOffset: 1 })));
+    const plus = fajr.getByRole('button', { name: 'زيادة صلاة الفجر دقيقة' });
+    fireEvent.click(plus);
+    fireEvent.click(plus);
+    await waitFor(() => expect(fajr.getByTestId('offset-value')).toHaveTextContent('+٣ د'));
+    expect((await storedSettings())?.fajrOffset).toBe(3);
   });
 
   it('notifications off hide the reminder chips but keep the minutes; "مخصص" saves the other method', async () => {

@@ -15,7 +15,7 @@ import { showSnackBar } from '@/core/widgets/snackbar-host';
 import { platform } from '@/platform';
 import { CALCULATION_METHOD_TYPES, type CalculationMethodType } from '../../domain/entities/calculation-method-type';
 import { MADHAB_TYPES, type MadhabType } from '../../domain/entities/madhab-type';
-import type { PrayerSettingsChanges, PrayerSettingsEntity } from '../../domain/entities/prayer-settings-entity';
+import type { PrayerSettingsEntity, PrayerSettingsUpdate } from '../../domain/entities/prayer-settings-entity';
 import { copyOwnAdhanFile, removeOwnAdhanFile } from '../../domain/services/own-adhan-file';
 import { PrayerSettingsNotifier, prayerSettingsProvider } from '../providers/prayer-providers';
 import { AdhanReciterPicker } from './adhan-reciter-picker';
@@ -33,7 +33,7 @@ function SettingsBody({ settings, nav, closeSheet }: { settings: PrayerSettingsE
   const updateSettings = useSetAtom(PrayerSettingsNotifier.update);
 
   // Each change applies to the stored settings, so it keeps what an earlier change or another tab stored.
-  const save = async (changes: PrayerSettingsChanges): Promise<boolean> => {
+  const save = async (changes: PrayerSettingsUpdate): Promise<boolean> => {
     const failure = await updateSettings(changes);
     if (failure) {
       showSnackBar(`تعذّر حفظ الإعداد — ${failure.message}`, { durationMs: 5000 });
@@ -162,7 +162,7 @@ function SettingsBody({ settings, nav, closeSheet }: { settings: PrayerSettingsE
         يمكنك زيادة أو إنقاص أي صلاة بالدقائق لتطابق توقيت مسجدك بالضبط:
       </Typography>
       {OFFSET_ROWS.map((row) => (
-        <PrayerOffsetTile key={row.field} label={row.label} value={settings[row.field]} onChanged={(value) => void save({ [row.field]: value })} />
+        <PrayerOffsetTile key={row.field} label={row.label} value={settings[row.field]} onStep={(minutes) => void save((stored) => ({ [row.field]: stored[row.field] + minutes }))} />
       ))}
 
       <Divider sx={{ my: 1.5 }} />

@@ -1,11 +1,14 @@
 import { Box, LinearProgress, Paper } from '@mui/material';
 import type { ReactNode } from 'react';
 import { withOpacity } from '@/core/theme/app-colors';
+import { useBottomBar } from '@/core/widgets/bottom-bars';
 
 /** The raised surface of the reader's bottom bars, in the app's theme also on the sepia page. */
 export function RecitationBarFrame({ progress, barColor, label, children }: { progress: number | 'indeterminate' | null; barColor?: string; label: string; children: ReactNode }) {
+  const bottomBar = useBottomBar();
   return (
     <Paper
+      ref={bottomBar}
       elevation={8}
       role="region"
       aria-label={label}
