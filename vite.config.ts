@@ -3,8 +3,10 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import { startPreloads } from './scripts/build/start-preloads';
 
+const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
@@ -12,7 +14,7 @@ export default defineConfig({
     react(),
     // What each start needs at once, asked for while the entry still loads (a deep link draws its
     // page in the first render; the database and the notification set-up open at every start).
-    startPreloads(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''), [
+    startPreloads(root, [
       { path: '*', modules: ['src/core/database/zelwa-database.ts', 'src/features/prayer/domain/services/notification-service.ts', 'src/app/startup/notification-tap-handler.ts'] },
       { path: '/', modules: ['src/features/splash/presentation/screens/splash-screen.tsx'] },
       { path: '/home', modules: ['src/features/home/presentation/screens/home-dashboard-screen.tsx'] },
@@ -57,7 +59,8 @@ export default defineConfig({
       },
     }),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // One stylis for emotion and the right-to-left plugin (emotion's own copy is an older 4.x).
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) }, dedupe: ['stylis'] },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -71,6 +74,9 @@ export default defineConfig({
         // Small shared pieces (an icon, a MUI part two screens use) are copied into the chunks that
         // use them instead of each being a file of its own: a cold open asks for far fewer files.
         codeSplitting: { inlineChunks: { maxSize: 8 * 1024 } },
+        // The shared chunk would be named after the checkout's folder: the same name everywhere.
+        chunkFileNames: (chunk) => (chunk.name === basename(root) ? 'assets/shared-[hash].js' : 'assets/[name]-[hash].js'),
+        assetFileNames: (asset) => (asset.names[0] === `${basename(root)}.css` ? 'assets/shared-[hash][extname]' : 'assets/[name]-[hash][extname]'),
       },
     },
   },

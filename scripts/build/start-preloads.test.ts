@@ -21,15 +21,31 @@ function run(table: Parameters<typeof startPreloads>[1]) {
   return hook.handler('', { bundle })[0]!.children;
 }
 
-/** Runs the page's script for an address and returns the links it added. */
-function linksAt(script: string, pathname: string): string[] {
+type Listener = () => void;
+
+/** Runs the page's script for an address; `settle` plays the entry's own preloads arriving (or failing). */
+function pageAt(script: string, pathname: string, entryPreloads = 2) {
   const added: string[] = [];
+  const entryLinks = Array.from({ length: entryPreloads }, () => {
+    const on: Record<string, Listener[]> = {};
+    return { on, addEventListener: (type: string, f: Listener) => (on[type] ??= []).push(f) };
+  });
   const fakeDocument = {
     head: { appendChild: (l: { rel: string; href: string; as?: string }) => added.push(`${l.rel}${l.as ? `:${l.as}` : ''} ${l.href}`) },
     createElement: () => ({}) as { rel: string; href: string },
+    querySelectorAll: (selector: string) => (selector === 'link[rel="modulepreload"]' ? entryLinks : []),
   };
   new Function('location', 'document', script)({ pathname }, fakeDocument);
-  return added;
+  const settle = (index: number, how: 'load' | 'error' = 'load') => entryLinks[index]!.on[how]?.forEach((f) => f());
+  return { added, settle };
+}
+
+/** The links the page's script adds once the entry's own files have arrived. */
+function linksAt(script: string, pathname: string): string[] {
+  const page = pageAt(script, pathname);
+  page.settle(0);
+  page.settle(1);
+  return page.added;
 }
 
 describe('start preloads', () => {
@@ -46,6 +62,15 @@ describe('start preloads', () => {
     { at: '/home', links: ['modulepreload /assets/db.js'] },
   ])('at $at asks for what that start needs, and nothing the entry brings itself', ({ at, links }) => {
     expect(linksAt(script, at)).toEqual(links);
+  });
+
+  it('asks for nothing until every file of the entry has arrived or failed, so they do not share its bandwidth', () => {
+    const page = pageAt(script, '/quran/surah/2');
+    page.settle(0);
+    expect(page.added).toEqual([]);
+    page.settle(1, 'error');
+    expect(page.added).toHaveLength(5);
+    expect(pageAt(script, '/', 0).added).toEqual(['modulepreload /assets/db.js']);
   });
 
   it('a module that is in no chunk fails the build instead of preloading nothing', () => {

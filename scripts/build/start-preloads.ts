@@ -44,12 +44,18 @@ function entryFiles(bundle: Bundle): Set<string> {
   return loaded;
 }
 
-/** The page's own script: matches the address against the table and adds the preload links. */
+/**
+ * The page's own script: matches the address against the table and adds the preload links, once
+ * the entry's own files (the links before it) have arrived: on a slow line they would otherwise
+ * share its bandwidth, and the entry is what must run first. They then load while it runs.
+ */
 const PAGE_SCRIPT = (table: string) =>
   `(function(){var p=location.pathname,t=${table},h=document.head;` +
-  `t.forEach(function(r){if(r.p!=='*'&&(r.p.length>1&&r.p.slice(-1)==='/'?p.indexOf(r.p)!==0:p!==r.p))return;` +
+  `var go=function(){t.forEach(function(r){if(r.p!=='*'&&(r.p.length>1&&r.p.slice(-1)==='/'?p.indexOf(r.p)!==0:p!==r.p))return;` +
   `r.m.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href=f;h.appendChild(l)});` +
-  `r.f.forEach(function(f){var l=document.createElement('link');l.rel='preload';l.as=f.as;l.href=f.href;l.crossOrigin='anonymous';if(f.as==='font')l.type='font/woff2';h.appendChild(l)})})})()`;
+  `r.f.forEach(function(f){var l=document.createElement('link');l.rel='preload';l.as=f.as;l.href=f.href;l.crossOrigin='anonymous';if(f.as==='font')l.type='font/woff2';h.appendChild(l)})})};` +
+  `var e=document.querySelectorAll('link[rel="modulepreload"]'),n=e.length;if(!n)return go();` +
+  `var done=function(){if(--n===0)go()};for(var i=0;i<e.length;i++){e[i].addEventListener('load',done);e[i].addEventListener('error',done)}})()`;
 
 export function startPreloads(root: string, table: StartPreload[]): Plugin {
   return {

@@ -77,13 +77,13 @@ export const routeTable: RouteTable = {
   branchRoots: ['/home', '/quran', '/azkar', '/prayer', '/tasbeeh', '/settings'],
 };
 
-/** Fetches the splash's code while the start-up steps run, so the first frame is the splash itself. */
-export function preloadSplashScreen(): void {
-  void splashScreen.preload().catch(() => undefined);
-}
-
 /** A start somewhere other than the splash's "/". */
 const isDeepLink = (location: string | null): location is string => location !== null && location !== '' && location !== '/';
+
+/** A start at "/" fetches the splash's code while the start-up steps run; a deep link never shows it. */
+export function preloadSplashScreen(initialLocation: string | null): void {
+  if (!isDeepLink(initialLocation)) void splashScreen.preload().catch(() => undefined);
+}
 
 /**
  * A start at a deep link shows its pages at once, not the splash: their code is fetched while

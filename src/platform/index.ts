@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { createFetchAssets } from './assets/web';
 import type { Platform } from './platform';
 import { createWebNavigation } from './navigation/web';
@@ -56,6 +55,18 @@ export function startOfflineCache(): void {
   void import('./offline-cache/web').then((m) => m.registerOfflineCache()).catch(() => undefined);
 }
 
+/**
+ * Inside the Android (or iOS) app the native layer has put its bridge on the window before any
+ * script runs; this is the check Capacitor itself makes, without loading Capacitor into the
+ * browser's first script.
+ */
+export function insideNativeShell(win: unknown = typeof window !== 'undefined' ? window : null): boolean {
+  const w = win as { androidBridge?: unknown; webkit?: { messageHandlers?: { bridge?: unknown } }; CapacitorCustomPlatform?: { name?: string } | null } | null;
+  if (!w) return false;
+  if (w.CapacitorCustomPlatform) return w.CapacitorCustomPlatform.name !== 'web';
+  return Boolean(w.androidBridge) || Boolean(w.webkit?.messageHandlers?.bridge);
+}
+
 export async function initPlatform(): Promise<Platform> {
   const test = typeof window !== 'undefined' ? testSwitch() : null;
   if (test === 'fake') {
@@ -72,7 +83,7 @@ export async function initPlatform(): Promise<Platform> {
     const web = { ...createWebPlatform(), recitationServers: init?.recitationServers ?? null };
     (window as unknown as { __zelwa: unknown }).__zelwa = { platform: web };
     setPlatform(web);
-  } else if (Capacitor.isNativePlatform()) {
+  } else if (insideNativeShell()) {
     const { createNativePlatform } = await import('./native');
     const native = createNativePlatform();
     // A deep link that launched the app is its first page, as the address is in the browser.

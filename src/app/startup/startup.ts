@@ -52,7 +52,6 @@ async function waitAtMost(promise: Promise<unknown>, ms: number): Promise<void> 
 export async function startApp(renderUi: () => void, choosePlatform: () => Promise<unknown> = initPlatform, fallbackPlatform: () => unknown = fallBackToWebPlatform): Promise<void> {
   // A platform that fails to load (a chunk that cannot be fetched) must not leave a blank
   // page: the browser's platform stands in, and the failure is reported once hooks exist.
-  preloadSplashScreen();
   // The notification set-up and the background jobs are their own chunks, fetched while the
   // platform and the database start, so the first screen's script stays small.
   const notifications = Promise.all([import('@/features/prayer/domain/services/notification-service'), import('@/app/startup/notification-tap-handler')]);
@@ -79,6 +78,7 @@ export async function startApp(renderUi: () => void, choosePlatform: () => Promi
   // so that they do not hold it up.
   const initialLocation = platform.navigation.initialLocation();
   const startPages = preloadStartPages(initialLocation);
+  preloadSplashScreen(initialLocation);
   await databaseOpened;
   // A restore cut off by a closed app is finished before any screen reads a preference.
   await finishInterruptedRestore(IsarService.instance.isOpen ? IsarService.instance.isar : null, platform.preferences);

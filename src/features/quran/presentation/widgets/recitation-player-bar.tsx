@@ -6,12 +6,13 @@ import RepeatOneOnRounded from '@mui/icons-material/RepeatOneOnRounded';
 import RepeatRounded from '@mui/icons-material/RepeatRounded';
 import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
+import { debugLog } from '@/core/utils/debug-log';
+import { errorText } from '@/core/utils/result';
 import { showSnackBar } from '@/core/widgets/snackbar-host';
 import { recitationCatalogProvider, recitationPlayerStateProvider, selectedReciterSourceProvider } from '../providers/recitation-providers';
 import { RecitationBarFrame } from './recitation-bar-frame';
 import { RecitationDownloadSheet } from './recitation-download-sheet';
 import { lacksSurahMessage } from './recitation-labels';
-import { showReciterPickerSheet } from './reciter-picker-sheet';
 import { useNotifier } from './use-notifier';
 
 /** The surah recitation's bar at the bottom of the reader. */
@@ -37,7 +38,9 @@ export function RecitationPlayerBar({ surahNumber, surahName }: { surahNumber: n
     else if (surahNumber > row.surahCount) showSnackBar(lacksSurahMessage(surahName, row));
     else void player.play(row, surahNumber);
   };
-  const openPicker = () => void showReciterPickerSheet();
+  // The picker (lists, search field, chips) is fetched on first use, not with every reader open.
+  const openPicker = () =>
+    void import('./reciter-picker-sheet').then((m) => m.showReciterPickerSheet()).catch((error: unknown) => debugLog(`The reciter picker failed to load: ${errorText(error)}`));
 
   return (
     <RecitationBarFrame progress={player.duration > 0 ? progress : null} label="تلاوة السورة">
