@@ -19,8 +19,13 @@ async function timeStart(browser: Browser, origin: string, path: string, selecto
       page,
       origin + path,
       (sel: string) => {
-        const el = document.querySelector(`[data-page][data-active="true"] ${sel}`);
+        // The page's own copy of the splash counts as much as the app's: what the user sees.
+        const el = document.querySelector(`[data-page][data-active="true"] ${sel}`) ?? (sel === 'h1' ? document.querySelector('#start-splash.shown h1') : null);
         if (!el || !(el.textContent ?? '').trim()) return false;
+        // Shown means at least half opaque: the splash fades its greeting in.
+        let opacity = 1;
+        for (let node: Element | null = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        if (opacity < 0.5) return false;
         const r = el.getBoundingClientRect();
         return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
       },
@@ -49,13 +54,11 @@ try {
       { label: through, measure: () => timeStart(browser, build.origin, '/', '[data-testid="next-prayer-countdown"]') },
     ]),
   );
-  for (const { build, splash, direct, through } of rows) {
-    const handOver = (medians.get(splash) ?? 0) + SPLASH_MS;
+  // The greeting may be the page's own copy, drawn before the app's splash starts its 2.4 s, so
+  // the hand-over's moment is not derived from it.
+  for (const { build, direct } of rows) {
     const home = medians.get(direct) ?? 0;
-    console.log(
-      `${build.label}home is ready ${home.toFixed(0)} ms after a start, ${home < SPLASH_MS ? 'within' : 'NOT within'} the splash's ${SPLASH_MS} ms; ` +
-        `through the splash it shows ${((medians.get(through) ?? 0) - handOver).toFixed(0)} ms after the hand-over (about ${handOver.toFixed(0)} ms)`,
-    );
+    console.log(`${build.label}home is ready ${home.toFixed(0)} ms after a start, ${home < SPLASH_MS ? 'within' : 'NOT within'} the splash's ${SPLASH_MS} ms`);
   }
 } finally {
   await close();

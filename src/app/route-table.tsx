@@ -81,8 +81,12 @@ export const routeTable: RouteTable = {
 const isDeepLink = (location: string | null): location is string => location !== null && location !== '' && location !== '/';
 
 /** A start at "/" fetches the splash's code while the start-up steps run; a deep link never shows it. */
-export function preloadSplashScreen(initialLocation: string | null): void {
-  if (!isDeepLink(initialLocation)) void splashScreen.preload().catch(() => undefined);
+export function preloadSplashScreen(initialLocation: string | null): Promise<void> {
+  if (isDeepLink(initialLocation)) return Promise.resolve();
+  return splashScreen.preload().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**

@@ -35,7 +35,7 @@ export function installErrorHooks(): void {
   platform.lifecycle.onUncaughtError((error, stack) => reportUiError(error, stack));
 }
 
-/** How long the first render waits for a deep link's code before it draws a loading page instead. */
+/** How long the first render waits for a start's code (a deep link's pages, the splash) before it draws a loading page instead. */
 const START_PAGES_WAIT_MS = 1000;
 
 /**
@@ -78,7 +78,7 @@ export async function startApp(renderUi: () => void, choosePlatform: () => Promi
   // so that they do not hold it up.
   const initialLocation = platform.navigation.initialLocation();
   const startPages = preloadStartPages(initialLocation);
-  preloadSplashScreen(initialLocation);
+  const splashCode = preloadSplashScreen(initialLocation);
   await databaseOpened;
   // A restore cut off by a closed app is finished before any screen reads a preference.
   await finishInterruptedRestore(IsarService.instance.isOpen ? IsarService.instance.isar : null, platform.preferences);
@@ -95,7 +95,9 @@ export async function startApp(renderUi: () => void, choosePlatform: () => Promi
   // The first render draws a deep link's pages, not a loading page in their place (which
   // would hold the page back further while React paces what it reveals after a fallback),
   // unless their code is slow to come.
-  await waitAtMost(startPages, START_PAGES_WAIT_MS);
+  // At "/" the page's own copy of the splash stays until the real one replaces it, with no
+  // empty loading page between them.
+  await waitAtMost(Promise.all([startPages, splashCode]), START_PAGES_WAIT_MS);
   renderUi();
   startOfflineCache();
   // They would compete with a deep link's page for the connections: they come after it.

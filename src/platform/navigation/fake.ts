@@ -10,6 +10,13 @@ export class FakeNavigation implements NavigationFacility {
   initialLocation() {
     return this.startLocation;
   }
+  /** What the page drew before the app; a test sets it. */
+  startGreeting: string | null = null;
+  takeStartGreeting() {
+    const greeting = this.startGreeting;
+    this.startGreeting = null;
+    return greeting;
+  }
   update(location: string, canPop: boolean) {
     this.shown = location;
     this.canPop = canPop;

@@ -31,6 +31,8 @@ export function createNativeNavigation(): NativeNavigation {
       }
     },
     initialLocation: () => launchLocation,
+    // The page draws no splash of its own inside the app.
+    takeStartGreeting: () => null,
     update(_location, nextCanPop) {
       canPop = nextCanPop;
     },

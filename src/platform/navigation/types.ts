@@ -2,6 +2,8 @@
 export interface NavigationFacility {
   /** The location the app was opened at (a deep link), or null for a plain start. */
   initialLocation(): string | null;
+  /** The greeting the page itself drew for a start at "/" before the app came (once; then null). */
+  takeStartGreeting(): string | null;
   /** Shows the current location and says whether back can pop a page inside the app. */
   update(location: string, canPop: boolean): void;
   /** The system back (browser back button, Android back key). Returns the unsubscribe. */

@@ -15,6 +15,7 @@ export function createWebNavigation(): NavigationFacility {
   let guarded = (window.history.state as { zelwaGuard?: boolean } | null)?.zelwaGuard === true;
   let dropping = false;
   let shown = '/';
+  let startGreeting = document.getElementById('start-splash')?.getAttribute('data-greeting') ?? null;
 
   window.addEventListener('popstate', () => {
     if (dropping) {
@@ -36,6 +37,11 @@ export function createWebNavigation(): NavigationFacility {
       const path = window.location.pathname;
       if (path === '/' || path === '') return null;
       return rest ? `${path}?${rest}` : path;
+    },
+    takeStartGreeting() {
+      const greeting = startGreeting;
+      startGreeting = null;
+      return greeting;
     },
     update(location, canPop) {
       shown = location;

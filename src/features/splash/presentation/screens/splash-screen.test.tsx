@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppNavigation } from '@/core/router/app-navigator';
 import { NavigationContext } from '@/core/router/navigation-context';
+import type { FakeNavigation } from '@/platform/navigation/fake';
 import { fakePlatform } from '@/test/fake-platform';
 import { renderWithApp } from '@/test/render';
 import { SplashScreen } from './splash-screen';
@@ -85,5 +86,27 @@ describe('SplashScreen', () => {
     await pass(1500);
     expect(container.querySelector('[data-splash-value]')!.getAttribute('data-splash-value')).not.toBe(before);
     expect(rules()).toBe(first);
+  });
+
+  it.each([
+    { case: 'the page drew the greeting before the app', drawn: 'بسم الله نبدأ', opacity: '1', transform: 'translateY(0px)' },
+    { case: 'a start without a drawn greeting', drawn: null, opacity: '0', transform: 'translateY(14px)' },
+  ])('with $case its first frame shows the greeting at opacity $opacity', async ({ drawn, opacity, transform }) => {
+    vi.useFakeTimers();
+    const navigation = fakePlatform().navigation as FakeNavigation;
+    navigation.startGreeting = drawn;
+    await fakePlatform().preferences.setBool('onboarding.completed', true);
+    const { container, went } = renderSplash();
+    const greeting = container.querySelector('h1') as HTMLElement;
+    if (drawn !== null) expect(greeting).toHaveTextContent(drawn);
+    expect(greeting.style.opacity).toBe(opacity);
+    expect(greeting.style.transform).toBe(transform);
+    // Taken once: a later splash picks its own.
+    expect(navigation.takeStartGreeting()).toBeNull();
+    // The hand-over still comes 2.4 s after the app's splash is drawn.
+    await pass(2399);
+    expect(went).toEqual([]);
+    await pass(1);
+    expect(went).toEqual(['/home']);
   });
 });

@@ -26,6 +26,14 @@ function readReduceMotion(): boolean {
   }
 }
 
+function readStartGreeting(): string | null {
+  try {
+    return platform.navigation.takeStartGreeting();
+  } catch {
+    return null;
+  }
+}
+
 /** Where a start goes after the splash: the onboarding until it was finished once, else home. */
 async function nextRoute(): Promise<string> {
   try {
@@ -63,7 +71,9 @@ function Poster({ opacity, scale }: { opacity: number; scale: number }) {
 export function SplashScreen() {
   const nav = useAppNavigation();
   const theme = useTheme();
-  const greeting = useMemo(() => splashGreeting(platform.clock.now()), []);
+  // The page may have drawn the greeting already: the splash goes on from that, not fading it in again.
+  const [drawnGreeting] = useState(readStartGreeting);
+  const greeting = useMemo(() => drawnGreeting ?? splashGreeting(platform.clock.now()), [drawnGreeting]);
   const [reduceMotion] = useState(readReduceMotion);
   const t = useAnimationController({ durationMs: SPLASH_ANIMATION_MS, mode: reduceMotion ? null : 'once', initial: reduceMotion ? SPLASH_STILL_VALUE : 0 });
   const f = splashFrame(t);
@@ -88,7 +98,8 @@ export function SplashScreen() {
   const sheen = sheenLine(f.sheen);
   // Alignment space (-1..1) to the box's fractions (0..1).
   const frac = (a: number) => (a + 1) / 2;
-  const greetingOpacity = clamp01(f.greetingIn * (1 - o));
+  const greetingIn = drawnGreeting === null ? f.greetingIn : 1;
+  const greetingOpacity = clamp01(greetingIn * (1 - o));
   const ruleFactor = clamp01(f.ruleIn * (1 - o));
   const loaderOpacity = clamp01(f.loaderIn * (1 - o));
 
@@ -113,7 +124,7 @@ export function SplashScreen() {
         }}
       />
       <div className="zelwa-splash-content">
-        <h1 className="zelwa-splash-greeting" style={{ fontFamily: INTERFACE_FONT_STACK, opacity: greetingOpacity, transform: `translateY(${(1 - f.greetingIn) * 14}px)` }}>
+        <h1 className="zelwa-splash-greeting" style={{ fontFamily: INTERFACE_FONT_STACK, opacity: greetingOpacity, transform: `translateY(${(1 - greetingIn) * 14}px)` }}>
           {greeting}
         </h1>
         <div style={{ height: 24 }} />
