@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { SPLASH_STILL_VALUE, loaderDot, loaderPulse, splashFrame, splashGreeting } from './splash-animations';
 
@@ -9,6 +10,15 @@ describe('splash greeting', () => {
     { ms: 999, greeting: 'أهلاً بك في رحاب زلوة 🌙' },
   ])('millisecond $ms → $greeting', ({ ms, greeting }) => {
     expect(splashGreeting(new Date(2025, 0, 1, 12, 0, 0, ms))).toBe(greeting);
+  });
+
+  it('the page\'s own copy of the splash picks the same greeting by the same millisecond', () => {
+    const html = readFileSync('index.html', 'utf8');
+    const list = /var greetings = (\[[^\]]*\]);/.exec(html)?.[1];
+    expect(list).toBeDefined();
+    const pageGreetings = JSON.parse((list ?? '[]').replace(/'/g, '"')) as string[];
+    expect(html).toContain('greetings[new Date().getMilliseconds() % 3]');
+    expect(pageGreetings).toEqual([0, 1, 2].map((ms) => splashGreeting(new Date(2025, 0, 1, 12, 0, 0, ms))));
   });
 });
 
