@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { RouteContext } from '@/core/router/route-params';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
 
 /** The snack bar's lowest place, also where it sits over the tab bar alone (68 px tall). */
 export const SNACK_BAR_MIN_BOTTOM = 88;
@@ -7,20 +8,12 @@ export const SNACK_BAR_MIN_BOTTOM = 88;
 export const GAP_ABOVE_BAR = 20;
 
 const shown = new Set<HTMLElement>();
-const listeners = new Set<() => void>();
-let version = 0;
 
-function changed() {
-  version++;
-  listeners.forEach((l) => l());
+/** Announces every bar that comes, goes or changes size. */
+class BottomBars extends ChangeNotifier {
+  readonly changed = (): void => this.notifyListeners();
 }
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const bars = new BottomBars();
 
 /** How far above the screen's bottom edge the snack bar sits: over the highest bar shown. */
 function snackBarBottom(): number {
@@ -43,13 +36,13 @@ export function useBottomBar(): (bar: HTMLElement | null) => void {
   useEffect(() => {
     if (!bar || !active) return;
     shown.add(bar);
-    changed();
-    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(changed);
+    bars.changed();
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(bars.changed);
     resized?.observe(bar);
     return () => {
       resized?.disconnect();
       shown.delete(bar);
-      changed();
+      bars.changed();
     };
   }, [bar, active]);
   return setBar;
@@ -57,6 +50,6 @@ export function useBottomBar(): (bar: HTMLElement | null) => void {
 
 /** The snack bar's distance from the bottom edge, following the bars as they come and go. */
 export function useSnackBarBottom(): number {
-  useSyncExternalStore(subscribe, () => version);
+  useSyncExternalStore(bars.subscribe, () => bars.version);
   return snackBarBottom();
 }
