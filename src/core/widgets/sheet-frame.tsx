@@ -42,7 +42,7 @@ export function SheetFrame({ open, onDismiss, onExited, labelId, radius = 20, he
             height,
             display: 'flex',
             flexDirection: 'column',
-            ...(fullHeight && { bgcolor: (t: { zelwa: { surface: string } }) => t.zelwa.surface, backgroundImage: 'none' }),
+            ...(fullHeight && { bgcolor: (t: { zelwa: { surface: string } }) => t.zelwa.surface }),
           },
         } as object,
       }}

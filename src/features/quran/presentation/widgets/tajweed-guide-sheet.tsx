@@ -84,7 +84,7 @@ function TajweedGuideSheetView({ close }: { close: () => void }) {
           ref: paperRef,
           role: 'dialog',
           'aria-labelledby': 'tajweed-guide-title',
-          sx: { height: `${extent * 100}%`, borderStartStartRadius: 28, borderStartEndRadius: 28, display: 'flex', flexDirection: 'column', bgcolor: 'background.paper', backgroundImage: 'none' },
+          sx: { height: `${extent * 100}%`, borderStartStartRadius: 28, borderStartEndRadius: 28, display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' },
         } as object,
       }}
     >
