@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
 import { withOpacity } from '@/core/theme/app-colors';
@@ -23,14 +23,6 @@ function readReduceMotion(): boolean {
     return platform.accessibility.prefersReducedMotion();
   } catch {
     return false;
-  }
-}
-
-function readStartGreeting(): string | null {
-  try {
-    return platform.navigation.takeStartGreeting();
-  } catch {
-    return null;
   }
 }
 
@@ -72,8 +64,8 @@ export function SplashScreen() {
   const nav = useAppNavigation();
   const theme = useTheme();
   // The page may have drawn the greeting already: the splash goes on from that, not fading it in again.
-  const [drawnGreeting] = useState(readStartGreeting);
-  const greeting = useMemo(() => drawnGreeting ?? splashGreeting(platform.clock.now()), [drawnGreeting]);
+  const [drawnGreeting] = useState(() => platform.navigation.takeStartGreeting());
+  const [greeting] = useState(() => drawnGreeting ?? splashGreeting(platform.clock.now()));
   const [reduceMotion] = useState(readReduceMotion);
   const t = useAnimationController({ durationMs: SPLASH_ANIMATION_MS, mode: reduceMotion ? null : 'once', initial: reduceMotion ? SPLASH_STILL_VALUE : 0 });
   const f = splashFrame(t);
