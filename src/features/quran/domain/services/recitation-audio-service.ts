@@ -32,8 +32,6 @@ export class RecitationAudioService extends RecitationPlayerBase {
   private loadingToken: number | null = null;
   /** A pause pressed while the file was loading; honoured once it has loaded. */
   private pauseRequested = false;
-  /** The file played to its end (repeat off): the player may hold nothing any more. */
-  private finished = false;
   private readonly http: HttpClient;
 
   constructor(deps: RecitationAudioDeps = {}) {
@@ -70,7 +68,6 @@ export class RecitationAudioService extends RecitationPlayerBase {
     this.claimFocus();
     this.loadingToken = token;
     this.pauseRequested = false;
-    this.finished = false;
     this.holdPosition = false;
     this.endStallWatch();
     this.currentSource = source;
@@ -144,7 +141,8 @@ export class RecitationAudioService extends RecitationPlayerBase {
       this.notifyListeners();
       return;
     }
-    if (this.finished && this.currentSource && this.currentSurah !== null) {
+    // A surah that ended holds its end (repeat off): the player may hold no file any more.
+    if (this.holdPosition && this.currentSource && this.currentSurah !== null) {
       await this.play(this.currentSource, this.currentSurah);
       return;
     }
@@ -163,21 +161,6 @@ export class RecitationAudioService extends RecitationPlayerBase {
   /** Whether a pause pressed during loading is waiting (the bar then shows "paused"). */
   get pausedWhileLoading(): boolean {
     return this.isLoading && this.pauseRequested;
-  }
-
-  /** Ends the recitation (another one starts elsewhere in the app). */
-  async stop(): Promise<void> {
-    this.requestToken++;
-    this.loadingToken = null;
-    this.pauseRequested = false;
-    this.endStallWatch();
-    const wasActive = this.currentSource !== null;
-    try {
-      await this.player.stop();
-    } catch (error) {
-      debugLog(`${LOG} stop failed: ${String(error)}`);
-    }
-    if (wasActive) this.degradeSilently();
   }
 
   toggleRepeatSurah(): void {
@@ -233,7 +216,6 @@ export class RecitationAudioService extends RecitationPlayerBase {
       return;
     }
     this.endStallWatch();
-    this.finished = true;
     // In release mode the player is back at 0 without a file; the bar shows the surah done.
     this.holdPosition = true;
     this.isPlaying = false;
@@ -245,7 +227,6 @@ export class RecitationAudioService extends RecitationPlayerBase {
     this.endStallWatch();
     this.loadingToken = null;
     this.pauseRequested = false;
-    this.finished = false;
     this.holdPosition = false;
     this.currentSource = null;
     this.currentSurah = null;
