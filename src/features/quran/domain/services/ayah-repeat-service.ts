@@ -256,9 +256,7 @@ export class AyahRepeatService extends RecitationPlayerBase {
   /** Ends the session after a failure: logged, idle, and the player silenced. */
   private fail(line: string): void {
     debugLog(line);
-    this.token++;
-    this.stopInternal();
-    this.player.stop().catch((error: unknown) => debugLog(`${LOG} stop failed: ${String(error)}`));
+    void this.stop();
   }
 
   private onAyahComplete(): void {
