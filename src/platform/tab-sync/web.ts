@@ -1,8 +1,7 @@
+import { PREF_PREFIX } from '../preferences/typed-store';
 import type { TabSyncFacility } from './types';
 
 const CHANNEL_NAME = 'zelwa.storedData';
-/** The preferences' keys in localStorage (see preferences/typed-store). */
-const PREFERENCE_PREFIX = 'zelwa:';
 
 let channel: BroadcastChannel | null | undefined;
 
@@ -30,7 +29,7 @@ export function createWebTabSync(): TabSyncFacility {
     onOtherTabChange(listener) {
       const onMessage = () => listener();
       const onStorage = (event: StorageEvent) => {
-        if (event.key === null || event.key.startsWith(PREFERENCE_PREFIX)) listener();
+        if (event.key === null || event.key.startsWith(PREF_PREFIX)) listener();
       };
       const ch = sharedChannel();
       ch?.addEventListener('message', onMessage);
