@@ -1,28 +1,16 @@
 import MosqueRounded from '@mui/icons-material/MosqueRounded';
-import { useSetAtom } from 'jotai';
 import { Box, Typography } from '@mui/material';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { AppShadows } from '@/core/theme/app-shadows';
-import { platform } from '@/platform';
 import type { DailyPrayerTimesEntity } from '../../domain/entities/daily-prayer-times-entity';
-import { computeNextPrayer, localTodayProvider } from '../providers/prayer-providers';
+import { computeNextPrayer } from '../providers/prayer-providers';
+import { useTickingNow } from '../providers/ticking-now';
 import { COUNTDOWN_LOOKS } from './prayer-icons';
 import { PRAYER_LABELS, countdownParts, formatPrayerTime } from './prayer-formatting';
 
 /** The live countdown to the next prayer, ticking every second while shown. */
 export function PrayerCountdownCard({ times, tomorrowFajr }: { times: DailyPrayerTimesEntity; tomorrowFajr: Date | null }) {
-  // Read at every render, so a redraw after a wake-up never shows the time the last tick saw.
-  const [, setTick] = useState(0);
-  const now = platform.clock.now();
-  // Each tick also reads the date, so the day moves on as soon as the wall clock has (a phone that slept).
-  const checkToday = useSetAtom(localTodayProvider);
-  useEffect(() => {
-    const timer = setInterval(() => {
-      setTick((n) => n + 1);
-      checkToday();
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [checkToday]);
+  const now = useTickingNow();
 
   const next = computeNextPrayer(times, now, { tomorrowFajr });
   const look = COUNTDOWN_LOOKS[next.prayer === 'sunrise' ? 'dhuhr' : next.prayer];
