@@ -9,7 +9,7 @@ import { phonePage, runAlternating, servedApp, timeUntil, writeTrivialPage } fro
 
 const SPLASH_MS = 2400;
 
-/** One cold start at `path` until `selector` shows text on the active page, in view. */
+/** One cold start at `path` until `selector` (a whole selector) shows text, in view. */
 async function timeStart(browser: Browser, origin: string, path: string, selector: string): Promise<number> {
   const { page, context } = await phonePage(browser, (c) =>
     c.addInitScript(() => localStorage.setItem('zelwa:onboarding.completed', JSON.stringify({ t: 'b', v: true }))),
@@ -19,8 +19,7 @@ async function timeStart(browser: Browser, origin: string, path: string, selecto
       page,
       origin + path,
       (sel: string) => {
-        // The page's own copy of the splash counts as much as the app's: what the user sees.
-        const el = document.querySelector(`[data-page][data-active="true"] ${sel}`) ?? (sel === 'h1' ? document.querySelector('#start-splash.shown h1') : null);
+        const el = document.querySelector(sel);
         if (!el || !(el.textContent ?? '').trim()) return false;
         // Shown means at least half opaque: the splash fades its greeting in.
         let opacity = 1;
@@ -36,6 +35,9 @@ async function timeStart(browser: Browser, origin: string, path: string, selecto
   }
 }
 
+const ACTIVE_PAGE = '[data-page][data-active="true"]';
+const COUNTDOWN = '[data-testid="next-prayer-countdown"]';
+
 writeTrivialPage();
 const { origin, builds, browser, close } = await servedApp();
 try {
@@ -49,9 +51,10 @@ try {
     browser,
     origin,
     rows.flatMap(({ build, splash, direct, through }) => [
-      { label: splash, measure: () => timeStart(browser, build.origin, '/', 'h1') },
-      { label: direct, measure: () => timeStart(browser, build.origin, '/home', '[data-testid="next-prayer-countdown"]') },
-      { label: through, measure: () => timeStart(browser, build.origin, '/', '[data-testid="next-prayer-countdown"]') },
+      // The page's own copy of the splash counts as much as the app's: what the user sees.
+      { label: splash, measure: () => timeStart(browser, build.origin, '/', `${ACTIVE_PAGE} h1, #start-splash.shown h1`) },
+      { label: direct, measure: () => timeStart(browser, build.origin, '/home', `${ACTIVE_PAGE} ${COUNTDOWN}`) },
+      { label: through, measure: () => timeStart(browser, build.origin, '/', `${ACTIVE_PAGE} ${COUNTDOWN}`) },
     ]),
   );
   // The greeting may be the page's own copy, drawn before the app's splash starts its 2.4 s, so
