@@ -106,9 +106,13 @@ export class PrayerLocationDataSource {
     const cities = await this.loadBundledCities();
     const q = citySearchFold(query);
     if (!q) return [];
-    const nameMatches = (c: PrayerLocationEntity) => citySearchFold(c.cityName ?? '').includes(q);
-    const byName = cities.filter(nameMatches);
-    const byCountry = cities.filter((c) => !nameMatches(c) && citySearchFold(c.countryName ?? '').includes(q));
+    // Names first, then the places found only by their country, each in the list's order.
+    const byName: PrayerLocationEntity[] = [];
+    const byCountry: PrayerLocationEntity[] = [];
+    for (const c of cities) {
+      if (citySearchFold(c.cityName ?? '').includes(q)) byName.push(c);
+      else if (citySearchFold(c.countryName ?? '').includes(q)) byCountry.push(c);
+    }
     return [...byName, ...byCountry].slice(0, MAX_CITY_RESULTS);
   }
 
