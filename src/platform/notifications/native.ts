@@ -114,8 +114,9 @@ export function createNativeNotifications(plugin: LocalNotificationsPluginApi = 
     }
   }
 
-  async function armsExact(): Promise<boolean> {
-    return (await plugin.checkExactNotificationSetting()).exact_alarm === 'granted';
+  /** What the plugin reads when it arms: exact alarms allowed or not. */
+  async function exactAlarmState(): Promise<'granted' | 'denied'> {
+    return (await plugin.checkExactNotificationSetting()).exact_alarm === 'granted' ? 'granted' : 'denied';
   }
 
   return {
@@ -144,17 +145,14 @@ export function createNativeNotifications(plugin: LocalNotificationsPluginApi = 
     async requestPermission() {
       return (await plugin.requestPermissions()).display === 'granted';
     },
-    async exactAlarmStatus() {
-      const state = (await plugin.checkExactNotificationSetting()).exact_alarm;
-      return state === 'granted' ? 'granted' : 'denied';
-    },
+    exactAlarmStatus: exactAlarmState,
     async requestExactAlarm() {
       await plugin.changeExactNotificationSetting();
     },
     async schedule(request) {
       // The notification names its channel, so a deleted channel is created again.
       await createChannelIfAvailable(request.channel);
-      const extra: NativeExtra = { payload: request.payload, channelId: request.channel.id, at: request.at.getTime(), exact: await armsExact() };
+      const extra: NativeExtra = { payload: request.payload, channelId: request.channel.id, at: request.at.getTime(), exact: (await exactAlarmState()) === 'granted' };
       const notification: LocalNotificationSchema = {
         id: request.id,
         title: request.title,
