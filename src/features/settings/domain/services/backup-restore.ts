@@ -33,7 +33,8 @@ type DayRow<K extends string> = { id?: number; date: Date; dateEpochDay: number 
  * nothing the second time (but the two prayer rows, which are always rewritten).
  */
 export async function applyRestorePlan(db: ZelwaDatabase, prefs: PreferencesStore, plan: RestorePlan, now: Date, onProgress: RestoreProgress = () => undefined): Promise<RestoreOutcome> {
-  const steps = 11;
+  // Eight collections, the prayer rows with the journal, then the preferences.
+  const steps = 10;
   let step = 0;
   const advance = () => onProgress(++step / steps);
   const rows = await db.transaction(

@@ -42,6 +42,16 @@ async function seedPhone() {
   ]);
 }
 
+describe('restore progress', () => {
+  it('rises with each step and ends at the whole', async () => {
+    const seen: number[] = [];
+    outcome(await service.restore(doc({ bookmarks: [{ surahNumber: 2, ayahNumber: 255 }] }, { 'settings.themeMode': 'dark' }), (p) => seen.push(p)));
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen.every((p, i) => p > 0 && p <= 1 && (i === 0 || p > (seen[i - 1] ?? 0)))).toBe(true);
+    expect(seen.at(-1)).toBe(1);
+  });
+});
+
 describe('restore merges into this phone', () => {
   it('keeps what is stored, inserts what is missing and raises to the larger value', async () => {
     await seedPhone();
