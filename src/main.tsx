@@ -5,9 +5,11 @@ import '@fontsource/cairo/700.css';
 import './core/theme/fonts.css';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '@/app/app-root';
+import { installRendererParity } from '@/app/startup/renderer-parity';
 import { reportUiError, startApp } from '@/app/startup/startup';
 
 void startApp(() => {
+  installRendererParity(document);
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => reportUiError(error),
   });

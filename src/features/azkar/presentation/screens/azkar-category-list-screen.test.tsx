@@ -36,9 +36,9 @@ describe('AzkarCategoryListScreen', () => {
     await renderAzkar(<AzkarCategoryListScreen />, sampleAssets());
     const field = await screen.findByRole('textbox', { name: 'ابحث عن قسم' });
     expect(screen.getAllByRole('button', { name: /ذكر/ })).toHaveLength(3);
-    fireEvent.change(field, { target: { value: 'مساء' } });
+    fireEvent.input(field, { target: { value: 'مساء' } });
     expect(screen.getAllByRole('button', { name: /ذكر/ }).map((b) => b.dataset.categoryId)).toEqual(['2']);
-    fireEvent.change(field, { target: { value: 'زكاة' } });
+    fireEvent.input(field, { target: { value: 'زكاة' } });
     expect(screen.getByText('لا توجد أقسام مطابقة')).toBeInTheDocument();
   });
 

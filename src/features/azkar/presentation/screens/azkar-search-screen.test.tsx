@@ -15,7 +15,7 @@ afterEach(() => {
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const field = () => screen.getByRole('textbox', { name: 'ابحث في نص الأذكار' });
-const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
 
 async function openSearch(assets = sampleAssets()) {
   const view = await renderAzkar(<AzkarSearchScreen />, assets);

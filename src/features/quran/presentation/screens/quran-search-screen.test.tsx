@@ -29,7 +29,7 @@ describe('QuranSearchScreen', () => {
     const search = vi.spyOn(QuranAssetDataSource.prototype, 'search');
     const { store } = renderQuranScreen(<QuranSearchScreen />);
     for (const text of ['آ', 'آي', 'آية', 'آية أولى']) {
-      fireEvent.change(field(), { target: { value: text } });
+      fireEvent.input(field(), { target: { value: text } });
       await act(() => vi.advanceTimersByTimeAsync(100));
     }
     expect(store.get(quranSearchQueryProvider)).toBe('');
@@ -39,7 +39,7 @@ describe('QuranSearchScreen', () => {
     await settle();
     expect([...document.querySelectorAll('[data-result]')].map((el) => el.getAttribute('data-result'))).toEqual(['1:1', '2:1', '3:1']);
 
-    fireEvent.change(field(), { target: { value: '' } });
+    fireEvent.input(field(), { target: { value: '' } });
     await act(() => vi.advanceTimersByTimeAsync(QURAN_SEARCH_DEBOUNCE_MS));
     expect(screen.getByText('اكتب كلمة أو جزءًا من آية للبحث')).toBeInTheDocument();
     expect(search).toHaveBeenCalledTimes(1);
@@ -47,7 +47,7 @@ describe('QuranSearchScreen', () => {
 
   it('says when nothing matches', async () => {
     renderQuranScreen(<QuranSearchScreen />);
-    fireEvent.change(field(), { target: { value: 'غير موجود' } });
+    fireEvent.input(field(), { target: { value: 'غير موجود' } });
     await act(() => vi.advanceTimersByTimeAsync(QURAN_SEARCH_DEBOUNCE_MS));
     await settle();
     expect(screen.getByText('لا توجد نتائج مطابقة')).toBeInTheDocument();
@@ -56,7 +56,7 @@ describe('QuranSearchScreen', () => {
   it('searches again from the error view once the corpus can be read', async () => {
     assets.failures.set('assets/quran/search_index.json', 'missing');
     renderQuranScreen(<QuranSearchScreen />);
-    fireEvent.change(field(), { target: { value: 'آية' } });
+    fireEvent.input(field(), { target: { value: 'آية' } });
     await act(() => vi.advanceTimersByTimeAsync(QURAN_SEARCH_DEBOUNCE_MS));
     await settle();
     expect(screen.getByText('تعذر إتمام البحث')).toBeInTheDocument();

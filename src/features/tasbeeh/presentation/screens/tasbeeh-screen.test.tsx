@@ -38,7 +38,8 @@ const heavies = () => fakePlatform().haptics.events.filter((e) => e.kind === 'im
 const celebrating = () => counter().querySelector('[data-celebrating]')?.getAttribute('data-celebrating');
 
 async function closeCelebration(user: ReturnType<typeof userEvent.setup>) {
-  await user.click(screen.getByRole('button', { name: 'الحمد لله • استمرار' }));
+  // The dialog is read out once its opening has run (the page behind it is hidden then).
+  await user.click(await screen.findByRole('button', { name: 'الحمد لله • استمرار' }));
   await act(async () => {}); // let the dialog leave
 }
 
@@ -55,7 +56,7 @@ describe('TasbeehScreen taps', () => {
     expect(screen.getByText(`أتممت العِدّة ${n} بنجاح!`)).toBeInTheDocument();
     expect(screen.getByText(/«سبحان الله»/).textContent).toBe('«سبحان الله»\nتقبل الله ذكرك وجعلها في ميزان حسناتك.');
     // One heavy impact from the screen, one from the counter turning gold.
-    expect(heavies()).toBe(2);
+    await eventually(() => expect(heavies()).toBe(2));
     await closeCelebration(user);
     expect(celebrating()).toBe('true');
     expect(shownNumber()).toBe(String(target));
