@@ -59,8 +59,21 @@ export default defineConfig({
       },
     }),
   ],
-  // One stylis for emotion and the right-to-left plugin (emotion's own copy is an older 4.x).
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), 'react-dom/client': 'preact/compat/client', 'react-dom/test-utils': 'preact/test-utils', 'react-dom': 'preact/compat', 'react/jsx-runtime': 'preact/jsx-runtime', 'react/jsx-dev-runtime': 'preact/jsx-dev-runtime', react: 'preact/compat' }, dedupe: ['stylis'] },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The app and its libraries are written against React's API; Preact's compatibility layer
+      // renders them at a fraction of React's weight on the first load.
+      'react-dom/client': 'preact/compat/client',
+      'react-dom/test-utils': 'preact/test-utils',
+      'react-dom': 'preact/compat',
+      'react/jsx-runtime': 'preact/jsx-runtime',
+      'react/jsx-dev-runtime': 'preact/jsx-dev-runtime',
+      react: 'preact/compat',
+    },
+    // One stylis for emotion and the right-to-left plugin (emotion's own copy is an older 4.x).
+    dedupe: ['stylis'],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
