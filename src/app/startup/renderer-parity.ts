@@ -8,7 +8,13 @@ import { options, type VNode } from 'preact';
 //   browser honours at page load, not in a dialog that opens later);
 // - a controlled field (`checked` or `value` given) shows what the last render said once an
 //   event is handled, also when the handler changed nothing: a radio whose save failed goes
-//   back to the stored choice instead of staying ticked.
+//   back to the stored choice instead of staying ticked;
+// - the effects of a render run as soon as the render is done (React runs a removed
+//   component's cleanups and the new components' effects together). Preact runs the cleanups at
+//   once but the new effects only after the next frame, so a provider watched by the screen
+//   that goes and by the one that comes (the splash and home both watch today's prayer times)
+//   would count as unwatched in between and be dropped, and the new screen would show it
+//   loading again.
 
 type Rendered = VNode & { __e?: Element | null };
 type FormField = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
@@ -58,11 +64,13 @@ function afterEvent(event: Event): void {
 export function installRendererParity(page: Document): void {
   if (installed) return;
   installed = true;
-  // The renderer runs effects in a task after the next frame; a field is focused after them, so a
-  // sheet that closes in the same render (and gives the focus back to its opener) or a dialog's
-  // focus trap (which takes the focus when nothing inside has it) does not take it away again.
+  // A field is focused after the effects of its render, so a sheet that closes in the same
+  // render (and gives the focus back to its opener) or a dialog's focus trap (which takes the
+  // focus when nothing inside has it) does not take it away again.
   const view = page.defaultView;
   if (view?.requestAnimationFrame) afterEffects = (run) => view.requestAnimationFrame(() => setTimeout(run, 0));
+
+  options.requestAnimationFrame = (flushEffects) => queueMicrotask(flushEffects);
 
   const previousVnode = options.vnode;
   options.vnode = (vnode) => {

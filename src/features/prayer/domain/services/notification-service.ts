@@ -82,6 +82,7 @@ export class NotificationService {
 
   initialized = false;
   private permissionChain: Promise<unknown> = Promise.resolve();
+  private readonly permissionListeners = new Set<() => void>();
   private schedulingChain: Promise<unknown> = Promise.resolve();
   private zone = 'UTC';
   /** The device's zone name the local zone was last chosen from. */
@@ -209,7 +210,11 @@ export class NotificationService {
 
   /** Notifications, then exact alarms, one request at a time; whether notifications are allowed. */
   requestPermission(): Promise<boolean> {
-    return this.queuePermissionRequest(() => this._requestPermissionsNow());
+    const answered = this.queuePermissionRequest(() => this._requestPermissionsNow());
+    void answered.then(() => {
+      for (const listener of [...this.permissionListeners]) listener();
+    });
+    return answered;
   }
 
   queuePermissionRequest(job: () => Promise<boolean>): Promise<boolean> {
@@ -221,6 +226,12 @@ export class NotificationService {
     );
     this.permissionChain = run;
     return run;
+  }
+
+  /** Calls `listener` after each permission request has been answered; returns the unsubscribe. */
+  onPermissionAnswered(listener: () => void): () => void {
+    this.permissionListeners.add(listener);
+    return () => this.permissionListeners.delete(listener);
   }
 
   private async _requestPermissionsNow(): Promise<boolean> {

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SnackbarHost } from '@/core/widgets/snackbar-host';
+import { NotificationService } from '../../domain/services/notification-service';
 import { fakePlatform } from '@/test/fake-platform';
 import { renderWithApp } from '@/test/render';
 import { ReliabilitySection, TEST_FAILED_MESSAGE } from './reliability-section';
@@ -40,6 +41,19 @@ describe('ReliabilitySection', () => {
     await userEvent.click(rowOf('إيقاف تحسين البطارية'));
     await waitFor(() => expect(within(rowOf('إيقاف تحسين البطارية')).getByText('مفعّل — يصل الأذان والتطبيق مغلق')).toBeInTheDocument());
     expect(fake.reliability.ignoringBatteryOptimizations).toBe(true);
+  });
+
+  it('opened while the start-up still asks for notifications, shows the answer', async () => {
+    // The prompt stays open until the user answers it; on the web nothing resumes afterwards.
+    let answer: () => void = () => {};
+    const asked = new Promise<void>((resolve) => (answer = resolve));
+    const request = fake.notifications.requestPermission.bind(fake.notifications);
+    fake.notifications.requestPermission = () => asked.then(request);
+    const started = NotificationService.instance.requestPermission();
+    renderSection();
+    await act(async () => answer());
+    await started;
+    await waitFor(() => expect(within(rowOf('إذن الإشعارات')).getByText('مسموح')).toBeInTheDocument());
   });
 
   it('updates on resume, after the user allowed notifications in the system settings', async () => {

@@ -82,7 +82,14 @@ export function ReliabilitySection() {
 
   useEffect(() => {
     void refresh();
-    return platform.lifecycle.onResumed(() => void refresh());
+    const stopResumed = platform.lifecycle.onResumed(() => void refresh());
+    // A request answered while the card is shown (the start-up's own prompt): on the web no
+    // resume follows the answer.
+    const stopAnswered = NotificationService.instance.onPermissionAnswered(() => void refresh());
+    return () => {
+      stopResumed();
+      stopAnswered();
+    };
   }, [refresh]);
 
   const startBusy = () => {
