@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { asyncProvider, useAsyncValue } from '@/core/state';
 import { eventually } from '@/test/eventually';
+import { renderWithApp } from '@/test/render';
 
 function LateField({ rerenders }: { rerenders: number }) {
   const [open, setOpen] = useState(false);
@@ -30,7 +32,40 @@ function Refusing({ accept }: { accept: boolean }) {
   );
 }
 
+let builds = 0;
+const shared = asyncProvider(async () => `build ${++builds}`);
+
+function Watcher({ name }: { name: string }) {
+  const value = useAsyncValue(shared);
+  return <p>{`${name}: ${value.status === 'data' ? value.value : value.status}`}</p>;
+}
+
+let goHome: () => void = () => {};
+/** Two screens that both watch one provider, the first replaced by the second in one render. */
+function Screens() {
+  const [home, setHome] = useState(false);
+  goHome = () => setHome(true);
+  return home ? <Watcher key="home" name="home" /> : <Watcher key="splash" name="splash" />;
+}
+
 describe('the renderer behaves as the screens expect', () => {
+  it('a provider watched by the screen that goes and the one that comes is kept: no loading in between', async () => {
+    builds = 0;
+    renderWithApp(<Screens />);
+    await screen.findByText('splash: build 1');
+    const seen: string[] = [];
+    const observer = new MutationObserver(() => seen.push(document.body.textContent ?? ''));
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    // As a timer in the app does it (not inside the test renderer's act, which runs effects at once).
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    goHome();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    observer.disconnect();
+    expect(document.body.textContent).toContain('home: build 1');
+    expect(seen.filter((text) => text.includes('loading'))).toEqual([]);
+    expect(builds).toBe(1);
+  });
+
   it('focuses an autoFocus field when it is mounted later, and only then', async () => {
     const { rerender } = render(<LateField rerenders={0} />);
     expect(screen.getByRole('textbox', { name: 'first' })).not.toHaveFocus();
