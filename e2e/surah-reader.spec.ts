@@ -26,8 +26,23 @@ test.describe('surah reader', () => {
     const code = (await Promise.all(scripts)).join('\n');
     expect(['تصميم بطاقة', 'quran-font-title'].filter((text) => code.includes(text))).toEqual([]);
     await page.screenshot({ path: 'test-results/screens/surah-reader-2-255-light.png' });
-    // Scrolling adds no style rules: a row's place is not a class of its own.
-    const styleRules = () => page.evaluate(() => [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0));
+    // Scrolling adds no style rules: a row's place is not a class of its own. Counted are the
+    // rules the reader's elements use (the page under it may still add its own, such as its
+    // "continue reading" card once the reading place is stored).
+    const styleRules = () =>
+      page.evaluate(() => {
+        const reader = document.querySelector('[data-page][data-active="true"]')!;
+        const used = (rule: CSSRule) => {
+          const selector = (rule as CSSStyleRule).selectorText;
+          if (!selector) return false;
+          try {
+            return reader.matches(selector) || reader.querySelector(selector) !== null;
+          } catch {
+            return false;
+          }
+        };
+        return [...document.styleSheets].reduce((n, sheet) => n + [...sheet.cssRules].filter(used).length, 0);
+      });
     const before = await styleRules();
     for (let step = 0; step < 12; step++) {
       await readerList(page).evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
