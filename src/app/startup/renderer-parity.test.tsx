@@ -92,6 +92,18 @@ describe('the renderer behaves as the screens expect', () => {
     });
   });
 
+  it('touch and wheel handlers are passive, so they never hold a scroll back; clicks are not', () => {
+    const prevent = (e: { preventDefault: () => void }) => e.preventDefault();
+    render(<div data-testid="card" onTouchStart={prevent} onTouchMove={prevent} onWheel={prevent} onClick={prevent} />);
+    const card = screen.getByTestId('card');
+    const outcome = (type: string) => {
+      const event = new Event(type, { bubbles: true, cancelable: true });
+      card.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(['touchstart', 'touchmove', 'wheel', 'click'].map(outcome)).toEqual([false, false, false, true]);
+  });
+
   it('a text field keeps what its handler took and drops what it refused', async () => {
     render(<Refusing accept />);
     const field = screen.getByRole('textbox', { name: 'digits' }) as HTMLInputElement;

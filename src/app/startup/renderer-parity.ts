@@ -14,7 +14,10 @@ import { options, type VNode } from 'preact';
 //   once but the new effects only after the next frame, so a provider watched by the screen
 //   that goes and by the one that comes (the splash and home both watch today's prayer times)
 //   would count as unwatched in between and be dropped, and the new screen would show it
-//   loading again.
+//   loading again;
+// - touch and wheel handlers are passive, as React registers them: a finger that starts a
+//   scroll on a card or a button (each has a touch handler for its ripple) scrolls at once
+//   instead of waiting for the page's script to be free.
 
 type Rendered = VNode & { __e?: Element | null };
 type FormField = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
@@ -24,6 +27,7 @@ interface ControlledProps {
 }
 
 const FIELD_TAGS = new Set(['input', 'textarea', 'select']);
+const PASSIVE_EVENTS = new Set(['touchstart', 'touchmove', 'wheel']);
 const wantsFocus = new WeakSet<object>();
 const focusedOnce = new WeakSet<Element>();
 const controlled = new WeakMap<Element, ControlledProps>();
@@ -119,4 +123,15 @@ export function installRendererParity(page: Document): void {
   };
 
   for (const type of ['input', 'change', 'click']) page.addEventListener(type, afterEvent, true);
+
+  if (view) {
+    const target = view.EventTarget.prototype;
+    const add = target.addEventListener;
+    target.addEventListener = function (this: EventTarget & { l?: unknown }, type: string, listener: EventListenerOrEventListenerObject | null, options?: boolean | AddEventListenerOptions) {
+      // The renderer's own listeners: it keeps its handlers in `l` on the element and passes the
+      // capture flag alone.
+      if (PASSIVE_EVENTS.has(type) && typeof options === 'boolean' && this.l) return add.call(this, type, listener, { capture: options, passive: true });
+      return add.call(this, type, listener, options);
+    };
+  }
 }
