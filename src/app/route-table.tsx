@@ -1,6 +1,6 @@
 import { prayerNameFrom } from '@/features/prayer/domain/entities/prayer-name';
 import { parseWholeNumber } from '@/core/router/route-params';
-import { prefetchPage, preloadStack } from '@/core/router/resolve-location';
+import { prefetchPage, preloadPage } from '@/core/router/resolve-location';
 import { appStore } from './app-store';
 // The mushaf's surahs; the route table needs only their count, not the recitation catalogue it lives beside.
 const SURAH_COUNT = 114;
@@ -96,7 +96,9 @@ export function preloadSplashScreen(initialLocation: string | null): Promise<voi
  */
 export function preloadStartPages(initialLocation: string | null): Promise<void> {
   if (!isDeepLink(initialLocation)) return Promise.resolve();
-  return preloadStack(routeTable, initialLocation).catch(() => undefined);
+  // Only the page on top: the pages under it are drawn after it, and their code would share
+  // the connection with what the page on top waits for.
+  return preloadPage(routeTable, initialLocation).catch(() => undefined);
 }
 
 /**

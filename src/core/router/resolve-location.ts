@@ -82,6 +82,11 @@ export function prefetchPage(table: RouteTable, location: string): void {
   page.route?.prefetch(page.props);
 }
 
+/** Fetches the code of the location's own page; resolves when it is there. */
+export async function preloadPage(table: RouteTable, location: string): Promise<void> {
+  await resolveLocation(table, location).route?.preload();
+}
+
 /**
  * Fetches the code of every page a "go" to the location stacks up, the page on top first;
  * resolves when all are there.
