@@ -1,9 +1,12 @@
 import { prayerNameFrom } from '@/features/prayer/domain/entities/prayer-name';
 import { parseWholeNumber } from '@/core/router/route-params';
-import { prefetchPage, preloadStack } from '@/core/router/resolve-location';
+import { prefetchPage, preloadPage, resolveLocation } from '@/core/router/resolve-location';
 import { appStore } from './app-store';
+import { platform } from '@/platform';
+import { readSurahAhead } from '@/features/quran/data/datasources/quran-read-ahead';
 // The mushaf's surahs; the route table needs only their count, not the recitation catalogue it lives beside.
 const SURAH_COUNT = 114;
+const SURAH_PATH = '/quran/surah/:surahNumber';
 import { defineRoute, lazyScreen, type RouteDef, type RouteParams, type RouteTable } from '@/core/router/route-types';
 
 const surahProps = (params: RouteParams, query: URLSearchParams) => {
@@ -13,14 +16,12 @@ const surahProps = (params: RouteParams, query: URLSearchParams) => {
 };
 
 /**
- * The surah's text, read into the app's providers while the reader's code still loads (its
- * providers come with that code, so the first page's script does not grow).
+ * The surah's text and the reader's settings, read into the app's providers while the
+ * reader's code still loads (its providers come with that code, so the first page's script
+ * does not grow).
  */
-const prefetchSurah = ({ surahNumber }: { surahNumber: number }) => {
-  void import('@/features/quran/presentation/providers/quran-providers')
-    .then(({ surahDetailProvider }) => appStore.get(surahDetailProvider(surahNumber).state))
-    .catch(() => undefined);
-};
+const prefetchSurah = ({ surahNumber }: { surahNumber: number }) =>
+  import('@/features/quran/presentation/providers/quran-providers').then(({ prefetchReader }) => prefetchReader(appStore, surahNumber));
 
 const adhanProps = (params: RouteParams, query: URLSearchParams) => {
   const prayer = prayerNameFrom(params.prayer);
@@ -50,7 +51,7 @@ const routes: RouteDef[] = [
   defineRoute({ path: '/onboarding', branch: 'root', title: 'مرحبًا بك', screen: onboardingScreen }),
   defineRoute({ path: '/home', branch: 0, title: 'الرئيسية', screen: homeDashboardScreen, props: () => ({ chooseLocation: openLocationPicker }) }),
   defineRoute({ path: '/quran', branch: 1, title: 'المصحف', screen: lazyScreen(() => import('@/features/quran/presentation/screens/surah-list-screen'), 'SurahListScreen') }),
-  defineRoute({ path: '/quran/surah/:surahNumber', branch: 1, title: 'السورة', screen: lazyScreen(() => import('@/features/quran/presentation/screens/surah-detail-screen'), 'SurahDetailScreen'), props: surahProps, prefetch: prefetchSurah }),
+  defineRoute({ path: SURAH_PATH, branch: 1, title: 'السورة', screen: lazyScreen(() => import('@/features/quran/presentation/screens/surah-detail-screen'), 'SurahDetailScreen'), props: surahProps, prefetch: prefetchSurah }),
   defineRoute({ path: '/quran/search', branch: 1, title: 'البحث في القرآن', screen: lazyScreen(() => import('@/features/quran/presentation/screens/quran-search-screen'), 'QuranSearchScreen') }),
   defineRoute({ path: '/quran/bookmarks', branch: 1, title: 'العلامات', screen: lazyScreen(() => import('@/features/quran/presentation/screens/quran-bookmarks-screen'), 'QuranBookmarksScreen') }),
   defineRoute({ path: '/quran/khatmah', branch: 1, title: 'الختمة القرآنية', screen: lazyScreen(() => import('@/features/quran/presentation/screens/khatmah-screen'), 'KhatmahScreen') }),
@@ -96,15 +97,28 @@ export function preloadSplashScreen(initialLocation: string | null): Promise<voi
  */
 export function preloadStartPages(initialLocation: string | null): Promise<void> {
   if (!isDeepLink(initialLocation)) return Promise.resolve();
-  return preloadStack(routeTable, initialLocation).catch(() => undefined);
+  // Only the page on top: the pages under it are drawn after it, and their code would share
+  // the connection with what the page on top waits for.
+  return preloadPage(routeTable, initialLocation).catch(() => undefined);
+}
+
+/**
+ * A deep link into the reader asks for its surah's file as the app starts: the read needs
+ * neither the database nor the reader's code, which are still on their way.
+ */
+export function readAheadStartPage(initialLocation: string | null): void {
+  if (!isDeepLink(initialLocation)) return;
+  const page = resolveLocation(routeTable, initialLocation);
+  if (page.route?.path === SURAH_PATH) readSurahAhead(platform.assets, (page.props as { surahNumber: number }).surahNumber);
 }
 
 /**
  * A deep link's page starts reading what it shows first. Only once the database is open: the
- * providers it builds on read the database when they are first built.
+ * providers it builds on read the database when they are first built. Resolves once that is
+ * there (at once for a start at the splash); never fails.
  */
-export function prefetchStartPage(initialLocation: string | null): void {
-  if (isDeepLink(initialLocation)) prefetchPage(routeTable, initialLocation);
+export function prefetchStartPage(initialLocation: string | null): Promise<void> {
+  return isDeepLink(initialLocation) ? prefetchPage(routeTable, initialLocation) : Promise.resolve();
 }
 
 /**

@@ -8,7 +8,7 @@ import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
 import { overrideRecitationHosts } from '@/core/config';
 import { initPlatform, platform, fallBackToWebPlatform, startOfflineCache } from '@/platform';
-import { prefetchStartPage, preloadFirstScreens, preloadSplashScreen, preloadStartPages } from '@/app/route-table';
+import { prefetchStartPage, preloadFirstScreens, preloadSplashScreen, preloadStartPages, readAheadStartPage } from '@/app/route-table';
 
 /** One awaited start-up step: a failure is pinged, logged, and start-up goes on. */
 export async function runStartupStep(step: () => Promise<unknown>, event: DiagnosticsEvent, logPrefix: string): Promise<void> {
@@ -73,16 +73,17 @@ export async function startApp(renderUi: () => void, choosePlatform: () => Promi
     reportUiError(platformFailure);
   }
   DeviceService.instance.useReliabilityFacts(ReliabilityService.instance);
+  const initialLocation = platform.navigation.initialLocation();
+  readAheadStartPage(initialLocation);
   const databaseOpened = runStartupStep(() => IsarService.instance.open(), 'isar_open_failed', 'Isar open failed: ');
   // A deep link's pages are fetched while the steps run, asked for after the database's code
   // so that they do not hold it up.
-  const initialLocation = platform.navigation.initialLocation();
   const startPages = preloadStartPages(initialLocation);
   const splashCode = preloadSplashScreen(initialLocation);
   await databaseOpened;
   // A restore cut off by a closed app is finished before any screen reads a preference.
   await finishInterruptedRestore(IsarService.instance.isOpen ? IsarService.instance.isar : null, platform.preferences);
-  prefetchStartPage(initialLocation);
+  const startData = prefetchStartPage(initialLocation);
   await runStartupStep(initializeDateFormatting, 'date_fmt_failed', 'initializeDateFormatting failed: ');
   await runStartupStep(
     async () => {
@@ -96,8 +97,9 @@ export async function startApp(renderUi: () => void, choosePlatform: () => Promi
   // would hold the page back further while React paces what it reveals after a fallback),
   // unless their code is slow to come.
   // At "/" the page's own copy of the splash stays until the real one replaces it, with no
-  // empty loading page between them.
-  await waitAtMost(Promise.all([startPages, splashCode]), START_PAGES_WAIT_MS);
+  // empty loading page between them. A deep link's page is drawn once with what it shows
+  // first, not first as a loading state and again when its data comes.
+  await waitAtMost(Promise.all([startPages, splashCode, startData]), START_PAGES_WAIT_MS);
   renderUi();
   startOfflineCache();
   // They would compete with a deep link's page for the connections: they come after it.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { prefetchPage, preloadStack } from './resolve-location';
+import { prefetchPage, preloadPage, preloadStack } from './resolve-location';
 import { defineRoute, lazyScreen, type RouteTable } from './route-types';
 
 function tableWith(asked: string[], hold: Promise<void>, prefetched: number[]): RouteTable {
@@ -42,6 +42,12 @@ describe('a stack fetched ahead of its first showing', () => {
     // Loaded once: a later preload asks for nothing.
     await preloadStack(table, '/a/page/4');
     expect(asked).toEqual(['page', 'a']);
+  });
+
+  it("asks for the page's own code only, not that of the pages under it", async () => {
+    const asked: string[] = [];
+    await preloadPage(tableWith(asked, new Promise<void>(() => {}), []), '/a/page/3');
+    expect(asked).toEqual(['page']);
   });
 
   it.each([

@@ -76,10 +76,15 @@ export function stackFor(table: RouteTable, location: string): string[] {
   return page.pathname === root ? [location] : [root, location];
 }
 
-/** Starts loading the data the location's page shows first. */
-export function prefetchPage(table: RouteTable, location: string): void {
+/** Starts loading the data the location's page shows first; resolves once it is there, and never fails. */
+export async function prefetchPage(table: RouteTable, location: string): Promise<void> {
   const page = resolveLocation(table, location);
-  page.route?.prefetch(page.props);
+  await page.route?.prefetch(page.props);
+}
+
+/** Fetches the code of the location's own page; resolves when it is there. */
+export async function preloadPage(table: RouteTable, location: string): Promise<void> {
+  await resolveLocation(table, location).route?.preload();
 }
 
 /**

@@ -3,6 +3,7 @@ import type { FakePlatform } from '@/platform/fake';
 import { fakePlatform } from '@/test/fake-platform';
 import { plainSurahs, putFixtureQuran, surahFileJson } from '../../testing/quran-asset-fixtures';
 import { QuranAssetDataSource } from './quran-asset-data-source';
+import { readSurahAhead } from './quran-read-ahead';
 
 const CORPUS = 'assets/quran/search_index.json';
 let fake: FakePlatform;
@@ -235,5 +236,37 @@ describe('search', () => {
   ])('fails the whole build on %s', async (_case, corpus) => {
     putFixtureQuran(fake.assets, plainSurahs(1), { corpus: [{ s: 1, t: 'نص سليم', n: 2 }, ...(corpus as never[])] });
     await expect(source.search('نص')).rejects.toThrow();
+  });
+});
+
+describe('a surah read started ahead (a deep link into the reader)', () => {
+  const path = 'assets/quran/surahs/2.json';
+
+  it('is the first load of that surah: the file is read once; a later read after the cache goes to the file again', async () => {
+    fake.assets.put(path, surahFileJson({ number: 2 }));
+    readSurahAhead(fake.assets, 2);
+    readSurahAhead(fake.assets, 2);
+    expect(readsOf(path)).toBe(1);
+    expect((await source.loadSurahDetail(2)).ayahs).toHaveLength(3);
+    expect(readsOf(path)).toBe(1);
+    const fresh = new QuranAssetDataSource(fake.assets, fake.backgroundWorker);
+    await fresh.loadSurahDetail(2);
+    expect(readsOf(path)).toBe(2);
+  });
+
+  it('that failed is read once more by the load, which shows the file as it is then', async () => {
+    fake.assets.failures.set(path, 'offline');
+    readSurahAhead(fake.assets, 2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fake.assets.failures.delete(path);
+    fake.assets.put(path, surahFileJson({ number: 2 }));
+    expect((await source.loadSurahDetail(2)).ayahs).toHaveLength(3);
+    expect(readsOf(path)).toBe(2);
+  });
+
+  it('that failed, when the file still fails, fails the load with the file error', async () => {
+    fake.assets.failures.set(path, 'offline');
+    readSurahAhead(fake.assets, 2);
+    await expect(source.loadSurahDetail(2)).rejects.toThrow(/surahs\/2\.json.*offline/);
   });
 });

@@ -8,13 +8,10 @@ import { parseSurahDetailModel, type SurahDetailModel } from '../models/surah-de
 import { parseSurahModel, type SurahModel } from '../models/surah-model';
 import { parseTafsirSurahModel, type TafsirSurahModel } from '../models/tafsir-surah-model';
 import { searchCorpusJob } from './search-corpus-job';
+import { QuranAssetPaths } from './quran-asset-paths';
+import { takeReadAhead } from './quran-read-ahead';
 
-export const QuranAssetPaths = {
-  index: 'assets/quran/index.json',
-  surah: (n: number) => `assets/quran/surahs/${n}.json`,
-  tafsir: (n: number) => `assets/tafsir/${n}.json`,
-  searchCorpus: 'assets/quran/search_index.json',
-} as const;
+export { QuranAssetPaths };
 
 /** Parsed surahs (and tafsirs) kept for moving between neighbouring surahs without rereading. */
 const CACHE_LIMIT = 12;
@@ -53,7 +50,9 @@ export class QuranAssetDataSource {
   ) {}
 
   private async readJson(path: string): Promise<StrictJsonValue> {
-    return parseStrictJson(await this.assets.readText(path));
+    // A read started ahead that failed is tried once more, as if it had not been started.
+    const ahead = takeReadAhead(path)?.catch(() => this.assets.readText(path));
+    return parseStrictJson(await (ahead ?? this.assets.readText(path)));
   }
 
   async loadIndex(): Promise<SurahModel[]> {

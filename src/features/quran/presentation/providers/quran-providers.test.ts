@@ -20,7 +20,9 @@ import {
   toggleBookmarkAction,
   toggleFavoriteAction,
   recordReadingProgressAction,
+  prefetchReader,
 } from './quran-providers';
+import { quranFontScaleProvider, quranSepiaModeProvider } from '@/features/settings/presentation/providers/settings-providers';
 
 /** Lets the end-of-task bookkeeping of unwatched providers run. */
 const endOfTask = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -168,5 +170,20 @@ describe('without a database', () => {
     expect((await noDb.get(surahDetailProvider(1))).ayahs).toHaveLength(3);
     await expect(noDb.get(quranBookmarksProvider)).rejects.toBeInstanceOf(CacheFailure);
     expect(noDb.get(quranBookmarkRefsProvider)).toEqual(new Set());
+  });
+});
+
+describe('a deep link into the reader, read ahead of its first render', () => {
+  it('leaves the surah and the reader settings in the screen state, so the first render draws them', async () => {
+    await prefetchReader(store, 2);
+    expect(store.get(surahDetailProvider(2).state)).toMatchObject({ status: 'data', value: { surah: { number: 2 } } });
+    expect(store.get(quranFontScaleProvider.state)).toEqual({ status: 'data', value: 1 });
+    expect(store.get(quranSepiaModeProvider.state)).toEqual({ status: 'data', value: false });
+  });
+
+  it('resolves for a surah that fails to load, which shows its error state', async () => {
+    fake.assets.failures.set('assets/quran/surahs/3.json', 'offline');
+    await prefetchReader(store, 3);
+    expect(store.get(surahDetailProvider(3).state).status).toBe('error');
   });
 });

@@ -1,4 +1,4 @@
-import { atom, type Atom } from 'jotai';
+import { atom, type Atom, type Getter } from 'jotai';
 import { isarProvider } from '@/core/database/isar-provider';
 import { asyncProvider, dataOf, invalidate, providerFamily, settle, valueOrThrow, type AsyncProvider } from '@/core/state';
 import type { Result } from '@/core/utils/result';
@@ -15,6 +15,7 @@ import type { SurahDetailEntity } from '../../domain/entities/surah-detail-entit
 import type { SurahEntity } from '../../domain/entities/surah-entity';
 import type { TafsirSurah } from '../../domain/entities/tafsir-entity';
 import type { QuranRepository } from '../../domain/repositories/quran-repository';
+import { quranFontScaleProvider, quranSepiaModeProvider } from '@/features/settings/presentation/providers/settings-providers';
 
 function named<A extends Atom<unknown>>(a: A, label: string): A {
   a.debugLabel = label;
@@ -162,3 +163,18 @@ export const recordReadingProgressAction = named(
   }),
   'recordReadingProgressAction',
 );
+
+/**
+ * What the reader shows first (the surah and its stored font scale and sepia page), read into
+ * the store ahead of a deep link's first render; resolves once they are there, failed or not.
+ */
+export async function prefetchReader(store: { get: Getter }, surahNumber: number): Promise<void> {
+  const ready = <T,>(provider: AsyncProvider<T>) => {
+    // Through its screen state, which then holds the value when the first render reads it.
+    store.get(provider.state);
+    return settle(store.get, provider);
+  };
+  await Promise.all([ready(surahDetailProvider(surahNumber)), ready(quranFontScaleProvider), ready(quranSepiaModeProvider)]);
+  // The screen state takes a settled value a few steps later.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -100,14 +100,20 @@ interface ReaderSettings {
 /** The stored font scale and sepia page, read once per reader: a later change shows in the next reader. */
 function useReaderSettingsOnce(): ReaderSettings | null {
   const store = useStore();
-  const [settings, setSettings] = useState<ReaderSettings | null>(null);
+  // Values already read (ahead of a deep link's first render, or by an earlier reader) draw the
+  // first frame; the read below only changes what differs from them.
+  const [settings, setSettings] = useState<ReaderSettings | null>(() => {
+    const fontScale = store.get(quranFontScaleProvider.state);
+    const sepia = store.get(quranSepiaModeProvider.state);
+    return fontScale.status === 'data' && sepia.status === 'data' ? { fontScale: fontScale.value, sepia: sepia.value } : null;
+  });
   useEffect(() => {
     let alive = true;
     // Read from storage as the reader opens, so a change made meanwhile (a restore) is seen.
     store.set(quranFontScaleProvider, { refresh: true });
     store.set(quranSepiaModeProvider, { refresh: true });
     void Promise.all([store.get(quranFontScaleProvider), store.get(quranSepiaModeProvider)]).then(([fontScale, sepia]) => {
-      if (alive) setSettings({ fontScale, sepia });
+      if (alive) setSettings((shown) => (shown?.fontScale === fontScale && shown.sepia === sepia ? shown : { fontScale, sepia }));
     });
     return () => {
       alive = false;

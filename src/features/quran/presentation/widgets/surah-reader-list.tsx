@@ -22,6 +22,18 @@ export interface SurahReaderListProps {
   onPositionsChanged: (positions: ListPositions) => void;
 }
 
+/**
+ * A row's size without forcing a layout: a row just mounted keeps its known size (or its
+ * estimate) until the resize observer reports the real one, after the browser's own layout and
+ * before the frame is painted.
+ */
+function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
 function positionsOf(v: Virtualizer<HTMLDivElement, Element>): ListPositions | null {
@@ -66,6 +78,7 @@ export const SurahReaderList = forwardRef<ReaderListHandle, SurahReaderListProps
     estimateSize: estimateRowSize,
     getItemKey: rowKey,
     overscan: 3,
+    measureElement: measureRow,
     // Start near the row already, so the first rows built are the ones to be shown.
     initialOffset: () => {
       let offset = 0;
