@@ -76,10 +76,10 @@ export function stackFor(table: RouteTable, location: string): string[] {
   return page.pathname === root ? [location] : [root, location];
 }
 
-/** Starts loading the data the location's page shows first. */
-export function prefetchPage(table: RouteTable, location: string): void {
+/** Starts loading the data the location's page shows first; resolves once it is read (never fails). */
+export function prefetchPage(table: RouteTable, location: string): Promise<void> {
   const page = resolveLocation(table, location);
-  page.route?.prefetch(page.props);
+  return page.route?.prefetch(page.props) ?? Promise.resolve();
 }
 
 /**

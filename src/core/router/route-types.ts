@@ -20,8 +20,8 @@ export interface RouteDef {
   reload(): void;
   /** Fetches a lazily loaded screen's code ahead of its first showing (at once for the others). */
   preload(): Promise<void>;
-  /** Starts loading what the page shows first (its data), ahead of its first showing. */
-  prefetch(props: object): void;
+  /** Starts loading what the page shows first (its data), ahead of its first showing; resolves once it is read, never fails. */
+  prefetch(props: object): Promise<void>;
 }
 
 /** What the app hands the generic router: every route, and the root path of each tab. */
@@ -36,7 +36,7 @@ interface RouteSpec<P> {
   title: string;
   screen: ComponentType<P>;
   props: (params: RouteParams, query: URLSearchParams) => P | null;
-  prefetch?: (props: P) => void;
+  prefetch?: (props: P) => Promise<unknown> | void;
 }
 
 /** A route whose props are checked against its screen. */
@@ -54,7 +54,11 @@ export function defineRoute<P extends object>(spec: Omit<RouteSpec<P>, 'props' |
     reload: () => screen.reload?.(),
     preload: () => screen.preload?.() ?? Promise.resolve(),
     // The props are the ones `props` built for this route, so they are the screen's.
-    prefetch: (props) => spec.prefetch?.(props as P),
+    prefetch: (props) =>
+      Promise.resolve(spec.prefetch?.(props as P)).then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }
 
