@@ -23,6 +23,18 @@ const surahProps = (params: RouteParams, query: URLSearchParams) => {
 const prefetchSurah = ({ surahNumber }: { surahNumber: number }) =>
   import('@/features/quran/presentation/providers/quran-providers').then(({ prefetchReader }) => prefetchReader(appStore, surahNumber));
 
+/**
+ * The next prayer's times, read while the home's code still loads: the first render then
+ * draws the countdown instead of a loading card and a second pass.
+ */
+const prefetchHome = () =>
+  import('@/features/prayer/presentation/providers/prayer-providers').then(({ prayerLocationProvider, todayPrayerTimesProvider }) => {
+    // The watched states first, so the values are there to the first render's reads of them.
+    appStore.get(prayerLocationProvider.state);
+    appStore.get(todayPrayerTimesProvider.state);
+    return appStore.get(todayPrayerTimesProvider);
+  });
+
 const adhanProps = (params: RouteParams, query: URLSearchParams) => {
   const prayer = prayerNameFrom(params.prayer);
   if (prayer === null) return null;
@@ -49,7 +61,7 @@ function openLocationPicker(): void {
 const routes: RouteDef[] = [
   defineRoute({ path: '/splash', branch: 'root', title: 'زلوة', screen: splashScreen }),
   defineRoute({ path: '/onboarding', branch: 'root', title: 'مرحبًا بك', screen: onboardingScreen }),
-  defineRoute({ path: '/home', branch: 0, title: 'الرئيسية', screen: homeDashboardScreen, props: () => ({ chooseLocation: openLocationPicker }) }),
+  defineRoute({ path: '/home', branch: 0, title: 'الرئيسية', screen: homeDashboardScreen, props: () => ({ chooseLocation: openLocationPicker }), prefetch: prefetchHome }),
   defineRoute({ path: '/quran', branch: 1, title: 'المصحف', screen: lazyScreen(() => import('@/features/quran/presentation/screens/surah-list-screen'), 'SurahListScreen') }),
   defineRoute({ path: SURAH_PATH, branch: 1, title: 'السورة', screen: lazyScreen(() => import('@/features/quran/presentation/screens/surah-detail-screen'), 'SurahDetailScreen'), props: surahProps, prefetch: prefetchSurah }),
   defineRoute({ path: '/quran/search', branch: 1, title: 'البحث في القرآن', screen: lazyScreen(() => import('@/features/quran/presentation/screens/quran-search-screen'), 'QuranSearchScreen') }),
@@ -122,10 +134,13 @@ export function prefetchStartPage(initialLocation: string | null): Promise<void>
 }
 
 /**
- * Fetches the screens a start goes to after the splash while the splash is shown, so the
- * hand-over does not wait for their code.
+ * Fetches the screens a start at the splash goes to after it while the splash is shown, and
+ * reads the home's first data (when `readData`: the database is open), so the hand-over does
+ * not wait for them. A deep link has neither in its way.
  */
-export function preloadFirstScreens(): void {
+export function preloadFirstScreens(initialLocation: string | null, readData: boolean): void {
+  if (isDeepLink(initialLocation)) return;
   void homeDashboardScreen.preload().catch(() => undefined);
   void onboardingScreen.preload().catch(() => undefined);
+  if (readData) void prefetchPage(routeTable, '/home');
 }

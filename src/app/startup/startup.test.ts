@@ -4,6 +4,7 @@ import { IsarService } from '@/core/database/isar-service';
 import { clearDebugLines, debugLines } from '@/core/utils/debug-log';
 import { resetCrashReportsForTests } from '@/core/services/diagnostics';
 import { fakePlatform } from '@/test/fake-platform';
+import type { FakeNavigation } from '@/platform/navigation/fake';
 import { installErrorHooks, runStartupStep, startApp } from '@/app/startup/startup';
 import { startBackgroundJobs } from '@/app/startup/startup-jobs';
 
@@ -143,5 +144,55 @@ describe('start-up jobs', () => {
     const { applyGlobalAudioContext } = await import('@/app/startup/startup-audio-job');
     await applyGlobalAudioContext();
     expect(fakePlatform().audio.globalContext).toEqual({ route: 'system', focus: 'gain', respectSilentSwitch: false, keepAwake: false });
+  });
+});
+
+describe('a start at the home', () => {
+  // A fresh app (its store, its providers) on this test's platform: the app's store outlives a
+  // test. Last in the file: modules imported after these tests would come from their registry.
+  const startAt = (location: string) => ((fakePlatform().navigation as FakeNavigation).startLocation = location);
+
+  async function freshApp() {
+    vi.resetModules();
+    (await import('@/platform')).setPlatform(fakePlatform());
+    const [{ startApp }, { appStore }, { todayPrayerTimesProvider }] = await Promise.all([
+      import('@/app/startup/startup'),
+      import('@/app/app-store'),
+      import('@/features/prayer/presentation/providers/prayer-providers'),
+    ]);
+    const times = () => appStore.get(todayPrayerTimesProvider.state).status;
+    return { startApp, times, IsarService: (await import('@/core/database/isar-service')).IsarService };
+  }
+
+  it.each([
+    ['/home', 'data'],
+    // The splash's own time reads it; the first render does not wait for it.
+    ['/', 'loading'],
+  ])('at %s finds the next prayer\'s times %s at the first screen', async (location, expected) => {
+    startAt(location);
+    const { startApp, times } = await freshApp();
+    let atFirstScreen: string | null = null;
+    await startApp(
+      () => (atFirstScreen = times()),
+      async () => undefined,
+    );
+    expect(atFirstScreen).toBe(expected);
+    await vi.waitFor(() => expect(times()).toBe('data'));
+    await settle();
+  });
+
+  it('does not read them from a database that did not open', async () => {
+    startAt('/home');
+    fakePlatform().database.openFailure = new Error('quota exceeded');
+    const { startApp, times, IsarService } = await freshApp();
+    await startApp(
+      () => undefined,
+      async () => undefined,
+    );
+    await settle();
+    // Nothing was built on the failed open: after a later open the home reads them.
+    fakePlatform().database.openFailure = null;
+    await IsarService.instance.open();
+    await vi.waitFor(() => expect(times()).toBe('data'));
   });
 });

@@ -83,7 +83,9 @@ export async function startApp(renderUi: () => void, choosePlatform: () => Promi
   await databaseOpened;
   // A restore cut off by a closed app is finished before any screen reads a preference.
   await finishInterruptedRestore(IsarService.instance.isOpen ? IsarService.instance.isar : null, platform.preferences);
-  const startData = prefetchStartPage(initialLocation);
+  // Only from an open database: a provider built on a failed open keeps that failure.
+  const databaseReady = IsarService.instance.isOpen;
+  const startData = databaseReady ? prefetchStartPage(initialLocation) : Promise.resolve();
   await runStartupStep(initializeDateFormatting, 'date_fmt_failed', 'initializeDateFormatting failed: ');
   await runStartupStep(
     async () => {
@@ -93,17 +95,15 @@ export async function startApp(renderUi: () => void, choosePlatform: () => Promi
     'notif_init_failed',
     'NotificationService.initialize failed: ',
   );
-  // The first render draws a deep link's pages, not a loading page in their place (which
-  // would hold the page back further while React paces what it reveals after a fallback),
-  // unless their code is slow to come.
-  // At "/" the page's own copy of the splash stays until the real one replaces it, with no
-  // empty loading page between them. A deep link's page is drawn once with what it shows
-  // first, not first as a loading state and again when its data comes.
+  // The first render draws a deep link's pages with what they show first, not a loading page
+  // in their place and a second pass when the data comes, unless their code or data is slow to
+  // come. At "/" the page's own copy of the splash stays until the real one replaces it, with
+  // no empty loading page between them.
   await waitAtMost(Promise.all([startPages, splashCode, startData]), START_PAGES_WAIT_MS);
   renderUi();
   startOfflineCache();
   // They would compete with a deep link's page for the connections: they come after it.
-  void startPages.then(preloadFirstScreens);
+  void startPages.then(() => preloadFirstScreens(initialLocation, databaseReady));
   // Each job guards its own failure; start-up does not wait for them.
   void jobs.then(({ startBackgroundJobs }) => Promise.all(startBackgroundJobs())).catch((error: unknown) => debugLog(`Startup jobs failed to load: ${errorText(error)}`));
 }

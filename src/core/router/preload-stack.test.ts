@@ -60,4 +60,20 @@ describe('a stack fetched ahead of its first showing', () => {
     await prefetchPage(tableWith([], Promise.resolve(), prefetched), location);
     expect(prefetched).toEqual(expected);
   });
+
+  it('waits for the page\'s data and never fails with it', async () => {
+    let release = () => {};
+    const read = new Promise<void>((r) => (release = r));
+    const table = (prefetch: () => Promise<unknown>): RouteTable => ({
+      routes: [defineRoute({ path: '/a', branch: 0, title: 'a', screen: lazyScreen(async () => ({ Screen: () => null }), 'Screen'), prefetch })],
+      branchRoots: ['/a', '/b', '/c', '/d', '/e', '/f'],
+    });
+    let done = false;
+    const waiting = prefetchPage(table(() => read), '/a').then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(done).toBe(false);
+    release();
+    await waiting;
+    await expect(prefetchPage(table(() => Promise.reject(new Error('no database'))), '/a')).resolves.toBeUndefined();
+  });
 });
