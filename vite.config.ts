@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
+import { compressedPreview } from './scripts/build/compressed-preview';
 import { startPreloads } from './scripts/build/start-preloads';
 
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
@@ -12,6 +13,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig({
   plugins: [
     react(),
+    compressedPreview(),
     // What each start needs at once, asked for while the entry still loads (a deep link draws its
     // page in the first render; the database and the notification set-up open at every start).
     startPreloads(root, [
