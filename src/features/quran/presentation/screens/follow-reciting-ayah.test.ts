@@ -15,10 +15,20 @@ describe('following the reciter', () => {
     ['a list not shown yet', r(2, 4), r(2, 5), false, null],
     ['an ayah the surah does not have', r(2, 4), r(2, 300), true, null],
   ])('%s', (_case, previous, next, shown, row) => {
-    expect(rowToFollow(2, detail, shown, previous, next)).toBe(row);
+    expect(rowToFollow(2, detail, () => shown, previous, next)).toBe(row);
   });
 
   it('does nothing before the surah has loaded', () => {
-    expect(rowToFollow(2, null, true, null, r(2, 1))).toBeNull();
+    expect(rowToFollow(2, null, () => true, null, r(2, 1))).toBeNull();
+  });
+
+  it('reads the list (a layout) only when there is an ayah of this surah to go to', () => {
+    const asked: string[] = [];
+    const shown = (reason: string) => () => (asked.push(reason), true);
+    rowToFollow(2, detail, shown('nothing recited'), null, null);
+    rowToFollow(2, detail, shown('another surah'), null, r(3, 1));
+    rowToFollow(2, detail, shown('the same ayah'), r(2, 5), r(2, 5));
+    rowToFollow(2, detail, shown('a new ayah'), r(2, 4), r(2, 5));
+    expect(asked).toEqual(['a new ayah']);
   });
 });

@@ -14,12 +14,13 @@ export const FOLLOW_SCROLL = { durationMs: 500, alignment: 0.3 } as const;
 export function rowToFollow(
   surahNumber: number,
   detail: SurahDetailEntity | null,
-  listShown: boolean,
+  /** Asked only when there is an ayah to follow: it reads the list's layout. */
+  listShown: () => boolean,
   previous: RecitingAyah | null,
   next: RecitingAyah | null,
 ): number | null {
   if (!next || next.surah !== surahNumber) return null;
   if (previous && previous.surah === next.surah && previous.ayah === next.ayah) return null;
-  if (!listShown || !detail) return null;
+  if (!detail || !listShown()) return null;
   return rowOfAyah(detail, next.ayah);
 }

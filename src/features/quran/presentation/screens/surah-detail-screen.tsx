@@ -181,7 +181,7 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
   // Following the reciter: scroll to each new reciting ayah of this surah.
   const previousReciting = useRef<RecitingAyah | null>(null);
   useEffect(() => {
-    const row = rowToFollow(surahNumber, detailRef.current, listRef.current?.isShown() ?? false, previousReciting.current, recitingAyah);
+    const row = rowToFollow(surahNumber, detailRef.current, () => listRef.current?.isShown() ?? false, previousReciting.current, recitingAyah);
     previousReciting.current = recitingAyah;
     if (row !== null) listRef.current?.scrollToRow(row, FOLLOW_SCROLL);
     // Only a change of the ayah itself moves the list.
