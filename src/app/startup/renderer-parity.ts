@@ -9,7 +9,7 @@ import { options, type VNode } from 'preact';
 // - a controlled field (`checked` or `value` given) shows what the last render said once an
 //   event is handled, also when the handler changed nothing: a radio whose save failed goes
 //   back to the stored choice instead of staying ticked;
-// - the effects of a render run when the render is committed (React runs a removed
+// - the effects of a render run as soon as the render is done (React runs a removed
 //   component's cleanups and the new components' effects together). Preact runs the cleanups at
 //   once but the new effects only after the next frame, so a provider watched by the screen
 //   that goes and by the one that comes (the splash and home both watch today's prayer times)
@@ -74,24 +74,9 @@ export function installRendererParity(page: Document): void {
   const view = page.defaultView;
   if (view?.requestAnimationFrame) afterEffects = (run) => view.requestAnimationFrame(() => setTimeout(run, 0));
 
-  // The renderer hands over its effects here once a render has some; they run when the render
-  // is committed (or in a microtask if no commit follows, as when an effect's own update asks).
-  let pendingEffects: (() => void) | null = null;
-  const runPendingEffects = () => {
-    const flush = pendingEffects;
-    pendingEffects = null;
-    flush?.();
-  };
-  options.requestAnimationFrame = (flushEffects) => {
-    pendingEffects = flushEffects;
-    queueMicrotask(runPendingEffects);
-  };
-  const commitHooks = options as typeof options & { __c?: (vnode: VNode, queue: unknown[]) => void };
-  const previousCommit = commitHooks.__c;
-  commitHooks.__c = (vnode, queue) => {
-    previousCommit?.(vnode, queue);
-    runPendingEffects();
-  };
+  // The renderer hands over its effects here once a render has some; they run in a microtask,
+  // once the render (and any render nested in it, as a portal's) is done.
+  options.requestAnimationFrame = (flushEffects) => queueMicrotask(flushEffects);
 
   const previousVnode = options.vnode;
   options.vnode = (vnode) => {

@@ -1,6 +1,7 @@
 import { atom, type Atom, type Getter, type Setter, type WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import type { Result } from '@/core/utils/result';
+import { afterRenderEffects } from './after-render-effects';
 
 /** What a screen sees of an async provider. `previous` is the last data while it reloads or after a failed reload. */
 export type AsyncValue<T> =
@@ -128,8 +129,10 @@ export function asyncProvider<T>(build: (get: Getter) => Promise<T>, options: As
         counts.watchers--;
         if (counts.watchers > 0) return;
         const stamp = ++counts.stamp;
-        // A remount in the same task (React moving a watcher, or Strict Mode) keeps the value.
-        queueMicrotask(() => {
+        // A remount in the same task (a watcher moving to the next screen, or Strict Mode) keeps
+        // the value. Checked a microtask later again: the renderer runs the new watcher's
+        // effects in a microtask of their own after its render.
+        afterRenderEffects(() => {
           if (counts.watchers > 0 || counts.stamp !== stamp) return;
           set(generation, get(generation) + 1);
           set(assigned, null);

@@ -1,4 +1,5 @@
 import type { Atom } from 'jotai';
+import { afterRenderEffects } from './after-render-effects';
 
 export interface ProviderFamily<K, A extends Atom<unknown>> {
   /** The member for this key; equal keys give the same member while it lives. */
@@ -44,7 +45,7 @@ export function providerFamily<K, A extends Atom<unknown>>(create: (key: K) => A
         watchers--;
         if (watchers > 0) return;
         const mine = ++stamp;
-        queueMicrotask(() => {
+        afterRenderEffects(() => {
           if (watchers === 0 && stamp === mine && members.get(id) === member) members.delete(id);
         });
       };
