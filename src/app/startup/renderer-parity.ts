@@ -1,8 +1,9 @@
 import { options, type VNode } from 'preact';
 
 // The app is written against React's API and rendered by Preact's compatibility layer, which is
-// a fraction of React's weight on the first load. Two things React does that Preact leaves to
-// the browser are done here, for every element, so no screen has to know which renderer runs:
+// a fraction of React's weight on the first load. What React does and Preact leaves to the
+// browser, or does otherwise, is done here for every element, so no screen has to know which
+// renderer runs:
 //
 // - `autoFocus` focuses a field when it is mounted (Preact only sets the attribute, which the
 //   browser honours at page load, not in a dialog that opens later);
@@ -54,8 +55,6 @@ function touchedFields(target: EventTarget | null): FormField[] {
   return [field];
 }
 
-let afterEffects: (run: () => void) => void = (run) => setTimeout(run, 0);
-
 function afterEvent(event: Event): void {
   const fields = touchedFields(event.target);
   if (fields.length === 0) return;
@@ -64,15 +63,15 @@ function afterEvent(event: Event): void {
   setTimeout(() => fields.forEach(restore), 0);
 }
 
-/** Installs both behaviours once, before the first render of the app in `page`. */
+/** Installs these behaviours once, before the first render of the app in `page`. */
 export function installRendererParity(page: Document): void {
   if (installed) return;
   installed = true;
+  const view = page.defaultView;
   // A field is focused after the effects of its render, so a sheet that closes in the same
   // render (and gives the focus back to its opener) or a dialog's focus trap (which takes the
   // focus when nothing inside has it) does not take it away again.
-  const view = page.defaultView;
-  if (view?.requestAnimationFrame) afterEffects = (run) => view.requestAnimationFrame(() => setTimeout(run, 0));
+  const afterEffects = (run: () => void) => (view ? view.requestAnimationFrame(() => setTimeout(run, 0)) : setTimeout(run, 0));
 
   // The renderer hands over its effects here once a render has some; they run in a microtask,
   // once the render (and any render nested in it, as a portal's) is done.
