@@ -1,7 +1,6 @@
 import { prayerNameFrom } from '@/features/prayer/domain/entities/prayer-name';
 import { parseWholeNumber } from '@/core/router/route-params';
 import { prefetchPage, preloadPage, resolveLocation } from '@/core/router/resolve-location';
-import { readAhead } from '@/core/state';
 import { appStore } from './app-store';
 import { platform } from '@/platform';
 import { readSurahAhead } from '@/features/quran/data/datasources/quran-read-ahead';
@@ -29,9 +28,12 @@ const prefetchSurah = ({ surahNumber }: { surahNumber: number }) =>
  * draws the countdown instead of a loading card and a second pass.
  */
 const prefetchHome = () =>
-  import('@/features/prayer/presentation/providers/prayer-providers').then(({ prayerLocationProvider, todayPrayerTimesProvider }) =>
-    readAhead(appStore, [prayerLocationProvider, todayPrayerTimesProvider]),
-  );
+  import('@/features/prayer/presentation/providers/prayer-providers').then(({ prayerLocationProvider, todayPrayerTimesProvider }) => {
+    // The watched states first, so the values are there to the first render's reads of them.
+    appStore.get(prayerLocationProvider.state);
+    appStore.get(todayPrayerTimesProvider.state);
+    return appStore.get(todayPrayerTimesProvider);
+  });
 
 const adhanProps = (params: RouteParams, query: URLSearchParams) => {
   const prayer = prayerNameFrom(params.prayer);

@@ -168,22 +168,6 @@ export function setData<T>(set: Setter, provider: AsyncProvider<T>, value: T): v
   set(provider, { value });
 }
 
-/**
- * Reads providers ahead of the screen that shows them (a start's first screen): each through
- * its watched state, which then holds the value when the first render reads it. Resolves once
- * all have settled and their states took the values, failed or not.
- */
-export async function readAhead(store: { get: Getter }, providers: readonly AsyncProvider<any>[]): Promise<void> {
-  await Promise.all(
-    providers.map((provider) => {
-      store.get(provider.state);
-      return settle(store.get, provider);
-    }),
-  );
-  // The screen state takes a settled value a few steps later.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /** Waits for the provider's current build; a failed build is the provider's own error state, so it resolves anyway. */
 export async function settle<T>(get: Getter, provider: AsyncProvider<T>): Promise<T | undefined> {
   try {

@@ -44,7 +44,7 @@
  *   await settle(get, quranBookmarksProvider);
  * });
  */
-export { asyncProvider, dataOf, invalidate, readAhead, reloadStoredDataAction, setData, settle, valueOrThrow } from './async-provider';
+export { asyncProvider, dataOf, invalidate, reloadStoredDataAction, setData, settle, valueOrThrow } from './async-provider';
 export type { AsyncCommand, AsyncProvider, AsyncProviderOptions, AsyncValue } from './async-provider';
 export { providerFamily } from './provider-family';
 export { OTHER_TAB_GATHER_MS, useStoredDataFromOtherTabs } from './other-tab-changes';

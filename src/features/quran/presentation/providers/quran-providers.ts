@@ -1,6 +1,6 @@
 import { atom, type Atom, type Getter } from 'jotai';
 import { isarProvider } from '@/core/database/isar-provider';
-import { asyncProvider, dataOf, invalidate, providerFamily, readAhead, settle, valueOrThrow, type AsyncProvider } from '@/core/state';
+import { asyncProvider, dataOf, invalidate, providerFamily, settle, valueOrThrow, type AsyncProvider } from '@/core/state';
 import type { Result } from '@/core/utils/result';
 import { platform } from '@/platform';
 import { QuranAssetDataSource } from '../../data/datasources/quran-asset-data-source';
@@ -168,6 +168,13 @@ export const recordReadingProgressAction = named(
  * What the reader shows first (the surah and its stored font scale and sepia page), read into
  * the store ahead of a deep link's first render; resolves once they are there, failed or not.
  */
-export function prefetchReader(store: { get: Getter }, surahNumber: number): Promise<void> {
-  return readAhead(store, [surahDetailProvider(surahNumber), quranFontScaleProvider, quranSepiaModeProvider]);
+export async function prefetchReader(store: { get: Getter }, surahNumber: number): Promise<void> {
+  const ready = <T,>(provider: AsyncProvider<T>) => {
+    // Through its screen state, which then holds the value when the first render reads it.
+    store.get(provider.state);
+    return settle(store.get, provider);
+  };
+  await Promise.all([ready(surahDetailProvider(surahNumber)), ready(quranFontScaleProvider), ready(quranSepiaModeProvider)]);
+  // The screen state takes a settled value a few steps later.
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
