@@ -1,5 +1,5 @@
 import createCache from '@emotion/cache';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { rtlPlugin } from './rtl-plugin';
 
 /**
  * Emotion cache that flips physical properties so MUI lays out right to left.
