@@ -48,6 +48,24 @@ async function waitAtMost(promise: Promise<unknown>, ms: number): Promise<void> 
   await Promise.race([promise, timeUp]).finally(() => clearTimeout(timer));
 }
 
+/** The longest a hidden page (which draws no frames) holds back what waits for the first paint. */
+export const FIRST_PAINT_WAIT_MS = 500;
+
+/**
+ * Runs `run` once the first screen has been painted: after the next frame, or after
+ * `FIRST_PAINT_WAIT_MS` when no frame comes (a page started hidden).
+ */
+export function afterFirstPaint(run: () => void): void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    run();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, FIRST_PAINT_WAIT_MS);
+}
+
 /** Everything that must exist before the first screen, in order; then the UI and the background jobs. */
 export async function startApp(renderUi: () => void, choosePlatform: () => Promise<unknown> = initPlatform, fallbackPlatform: () => unknown = fallBackToWebPlatform): Promise<void> {
   // A platform that fails to load (a chunk that cannot be fetched) must not leave a blank
@@ -104,6 +122,10 @@ export async function startApp(renderUi: () => void, choosePlatform: () => Promi
   startOfflineCache();
   // They would compete with a deep link's page for the connections: they come after it.
   void startPages.then(() => preloadFirstScreens(initialLocation, databaseReady));
-  // Each job guards its own failure; start-up does not wait for them.
-  void jobs.then(({ startBackgroundJobs }) => Promise.all(startBackgroundJobs())).catch((error: unknown) => debugLog(`Startup jobs failed to load: ${errorText(error)}`));
+  // Each job guards its own failure; start-up does not wait for them. They begin once the first
+  // screen is on the glass: their reads and the microtasks behind them would otherwise hold its
+  // paint up (on a slow phone by about a tenth of a second).
+  afterFirstPaint(() => {
+    void jobs.then(({ startBackgroundJobs }) => Promise.all(startBackgroundJobs())).catch((error: unknown) => debugLog(`Startup jobs failed to load: ${errorText(error)}`));
+  });
 }
