@@ -9,6 +9,7 @@ import { errorText } from '@/core/utils/result';
 import { overrideRecitationHosts } from '@/core/config';
 import { initPlatform, platform, fallBackToWebPlatform, startOfflineCache } from '@/platform';
 import { prefetchStartPage, preloadFirstScreens, preloadSplashScreen, preloadStartPages, readAheadStartPage } from '@/app/route-table';
+import { prefetchRootState } from '@/app/root-state';
 
 /** One awaited start-up step: a failure is pinged, logged, and start-up goes on. */
 export async function runStartupStep(step: () => Promise<unknown>, event: DiagnosticsEvent, logPrefix: string): Promise<void> {
@@ -104,6 +105,7 @@ export async function startApp(renderUi: () => void, choosePlatform: () => Promi
   // Only from an open database: a provider built on a failed open keeps that failure.
   const databaseReady = IsarService.instance.isOpen;
   const startData = databaseReady ? prefetchStartPage(initialLocation) : Promise.resolve();
+  const rootData = prefetchRootState();
   await runStartupStep(initializeDateFormatting, 'date_fmt_failed', 'initializeDateFormatting failed: ');
   await runStartupStep(
     async () => {
@@ -117,7 +119,7 @@ export async function startApp(renderUi: () => void, choosePlatform: () => Promi
   // in their place and a second pass when the data comes, unless their code or data is slow to
   // come. At "/" the page's own copy of the splash stays until the real one replaces it, with
   // no empty loading page between them.
-  await waitAtMost(Promise.all([startPages, splashCode, startData]), START_PAGES_WAIT_MS);
+  await waitAtMost(Promise.all([startPages, splashCode, startData, rootData]), START_PAGES_WAIT_MS);
   renderUi();
   startOfflineCache();
   // They would compete with a deep link's page for the connections: they come after it.
