@@ -183,6 +183,20 @@ describe('prayer providers', () => {
     expect(store.get(localTodayProvider)).toEqual(new Date(2025, 2, 6));
   });
 
+  it('a first watcher changes nothing once today\'s times are read ahead: no rebuild, and it is not told', async () => {
+    const store = createStore();
+    // As the start-up reads them ahead of the first screen.
+    store.get(todayPrayerTimesProvider.state);
+    await store.get(todayPrayerTimesProvider);
+    await eventually(() => expect(store.get(todayPrayerTimesProvider.state).status).toBe('data'));
+    const before = store.get(todayPrayerTimesProvider.state);
+    const told = vi.fn();
+    store.sub(todayPrayerTimesProvider.state, told);
+    expect(store.get(todayPrayerTimesProvider.state)).toBe(before);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(told).not.toHaveBeenCalled();
+  });
+
   it('across the spring clock change the rollover still comes 1 s after the next local midnight', async () => {
     // Cairo moved its clocks forward at midnight into 25 April 2025.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });

@@ -205,6 +205,14 @@ export function startOfNextLocalDay(now: Date): Date {
 // this often and at every resume.
 const TODAY_CHECK_MS = 60_000;
 
+// The same midnight is the same Date: a watcher's first read of the date (at its mount) then
+// leaves today's times and everything drawn from them as they are.
+let lastDate: Date | null = null;
+function dateAt(time: number): Date {
+  if (lastDate?.getTime() !== time) lastDate = new Date(time);
+  return lastDate;
+}
+
 /** The local midnight last seen, while something watches today; null otherwise. */
 const seenToday = atom<number | null>(null);
 
@@ -214,7 +222,7 @@ const seenToday = atom<number | null>(null);
  * a ticking countdown calls its setter).
  */
 export const localTodayProvider = atom(
-  (get) => new Date(get(seenToday) ?? startOfLocalDay(platform.clock.now()).getTime()),
+  (get) => dateAt(get(seenToday) ?? startOfLocalDay(platform.clock.now()).getTime()),
   (_get, set, watching: boolean = true) => set(seenToday, watching ? startOfLocalDay(platform.clock.now()).getTime() : null),
 );
 localTodayProvider.debugLabel = 'localTodayProvider';
