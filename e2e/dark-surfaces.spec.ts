@@ -7,13 +7,13 @@ const DARK = { 'onboarding.completed': { type: 'bool', value: true }, 'settings.
 
 /** The colour a surface is drawn with: its background colour, and any image (MUI's elevation overlay) over it. */
 const paint = (surface: Locator) => surface.evaluate((el) => ({ color: getComputedStyle(el).backgroundColor, image: getComputedStyle(el).backgroundImage }));
-const paperOf = (inner: Locator) => inner.locator('xpath=ancestor-or-self::*[contains(@class, "MuiPaper-root")][1]');
 
 test('in the dark theme the tab bar, the drawer and the bottom sheets show their own colours, with no lightening overlay', async ({ page }) => {
   await openWithFakePlatform(page, '/home', { preferences: DARK });
   await expect(page.locator('[data-theme-mode="dark"]')).toBeVisible();
 
-  const tabBar = paperOf(page.getByRole('navigation', { name: 'التنقل الرئيسي' }));
+  // The bar's surface is the element around the navigation.
+  const tabBar = page.getByRole('navigation', { name: 'التنقل الرئيسي' }).locator('xpath=..');
   await expect.poll(() => paint(tabBar)).toEqual({ color: 'rgb(14, 23, 18)', image: 'none' });
 
   await page.getByRole('button', { name: 'فتح القائمة' }).click();

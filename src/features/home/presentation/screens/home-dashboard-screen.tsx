@@ -1,11 +1,11 @@
 import ExploreRounded from '@mui/icons-material/ExploreRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import RecordVoiceOverRounded from '@mui/icons-material/RecordVoiceOverRounded';
-import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { IconButton, useTheme } from '@mui/material';
 import { useState } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
-import { BrandColors } from '@/core/theme/app-colors';
+import { INTERFACE_FONT_STACK } from '@/core/theme/app-typography';
 import { HomeAzkarShortcuts } from '../widgets/home-azkar-shortcuts';
 import { HomeContinueReadingCard } from '../widgets/home-continue-reading-card';
 import { HomeMenuDrawer } from '../widgets/home-menu-drawer';
@@ -14,6 +14,7 @@ import { HomeQuickTasbeehCard } from '../widgets/home-quick-tasbeeh-card';
 import { HomeSectionTitle } from '../widgets/home-section-title';
 import { HourlyDhikrCard } from '../widgets/hourly-dhikr-card';
 import { QuickActionBanner } from '../widgets/quick-action-banner';
+import './home-dashboard-screen.css';
 
 export interface HomeDashboardProps {
   /** Opens the place picker (the app passes the prayer feature's location picker sheet). */
@@ -26,25 +27,25 @@ export function HomeDashboardScreen({ chooseLocation }: HomeDashboardProps) {
   const dark = useTheme().palette.mode === 'dark';
   const [drawerOpen, setDrawerOpen] = useState(false);
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: dark ? BrandColors.dashboardBackgroundDark : BrandColors.dashboardBackgroundLight }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: dark ? BrandColors.dashboardBackgroundDark : BrandColors.dashboardBackgroundLight, pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar sx={{ position: 'relative' }}>
-          <IconButton aria-label="فتح القائمة" onClick={() => setDrawerOpen(true)} sx={{ position: 'absolute', insetInlineStart: 8 }}>
+    <div className={dark ? 'zelwa-dashboard zelwa-dashboard--dark' : 'zelwa-dashboard'}>
+      <header className="zelwa-dashboard-bar">
+        <div className="zelwa-dashboard-toolbar">
+          <IconButton aria-label="فتح القائمة" onClick={() => setDrawerOpen(true)} className="zelwa-dashboard-menu">
             <MenuRounded />
           </IconButton>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
+          <h1 className="zelwa-dashboard-title" style={{ fontFamily: INTERFACE_FONT_STACK }}>
             زلوة
-          </Typography>
-        </Toolbar>
-      </AppBar>
+          </h1>
+        </div>
+      </header>
       <HomeMenuDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-      <Box component="main" sx={{ px: '16px', py: '8px' }}>
+      <main className="zelwa-dashboard-main">
         <HomePrayerHeroCard chooseLocation={chooseLocation} />
-        <Box sx={{ height: 16 }} />
+        <div className="zelwa-dashboard-gap" />
         <HomeContinueReadingCard />
         <HomeSectionTitle title="أذكار اليوم المباركة 🌿" />
         <HomeAzkarShortcuts />
-        <Box sx={{ height: 16 }} />
+        <div className="zelwa-dashboard-gap" />
         <HomeSectionTitle title="الصلاة على النبي ﷺ 🎙️" />
         <QuickActionBanner
           title="روضة الصلاة على النبي ﷺ"
@@ -54,7 +55,7 @@ export function HomeDashboardScreen({ chooseLocation }: HomeDashboardProps) {
           badge="تذكير صوتي 🔊"
           onTap={() => nav.push(RouteNames.salawat)}
         />
-        <Box sx={{ height: 16 }} />
+        <div className="zelwa-dashboard-gap" />
         <HomeSectionTitle title="اتجاه القبلة 🧭" />
         <QuickActionBanner
           title="اتجاه القبلة"
@@ -63,14 +64,14 @@ export function HomeDashboardScreen({ chooseLocation }: HomeDashboardProps) {
           color="#0E6E6A"
           onTap={() => nav.push(RouteNames.qibla)}
         />
-        <Box sx={{ height: 16 }} />
+        <div className="zelwa-dashboard-gap" />
         <HomeSectionTitle title="السبحة الإلكترونية 📿" />
         <HomeQuickTasbeehCard />
-        <Box sx={{ height: 16 }} />
+        <div className="zelwa-dashboard-gap" />
         <HomeSectionTitle title="ذكر الساعة ⏳" />
         <HourlyDhikrCard />
-        <Box sx={{ height: 16 }} />
-      </Box>
-    </Box>
+        <div className="zelwa-dashboard-gap" />
+      </main>
+    </div>
   );
 }

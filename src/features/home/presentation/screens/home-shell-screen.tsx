@@ -10,12 +10,13 @@ import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
-import { BottomNavigation, BottomNavigationAction, Box, Paper, useTheme } from '@mui/material';
+import { ButtonBase, useTheme } from '@mui/material';
 import type { ComponentType } from 'react';
-import { BrandColors, withOpacity } from '@/core/theme/app-colors';
 import type { ShellProps } from '@/core/router/app-router';
 import type { Branch } from '@/core/router/route-types';
+import { INTERFACE_FONT_STACK } from '@/core/theme/app-typography';
 import { useBottomBar } from '@/core/widgets/bottom-bars';
+import './home-shell-screen.css';
 
 const DESTINATIONS = [
   { label: 'الرئيسية', icon: HomeOutlined, selected: HomeRounded },
@@ -31,53 +32,43 @@ export interface HomeShellProps extends ShellProps {
   gates: readonly ComponentType[];
 }
 
+const LABEL_FONT = { fontFamily: INTERFACE_FONT_STACK };
+
 /** The frame of the six tabs: the current branch above the tab bar, and the gates. */
 export function HomeShellScreen({ currentIndex, goBranch, gates, children }: HomeShellProps) {
-  const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
-  // The brand green is too dark on the dark bar (about 1.6:1); the dark theme's primary reads at over 3:1.
-  const selectedColor = dark ? theme.palette.primary.main : BrandColors.emerald;
+  const dark = useTheme().palette.mode === 'dark';
   const tabBar = useBottomBar();
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</Box>
+    <div className="zelwa-shell">
+      <div className="zelwa-shell-body">{children}</div>
       {gates.map((Gate, i) => (
         <Gate key={i} />
       ))}
-      <Paper ref={tabBar} square elevation={8} sx={{ boxShadow: `0 -2px 8px ${withOpacity('#000000', 0.26)}`, bgcolor: dark ? '#0E1712' : '#FFFFFF', backgroundImage: 'none', zIndex: 10, transition: 'background-color 200ms ease' }}>
-        <BottomNavigation
-          component="nav"
-          aria-label="التنقل الرئيسي"
-          showLabels
-          value={currentIndex}
-          onChange={(_, value: Branch) => goBranch(value, value === currentIndex)}
-          sx={{ bgcolor: 'transparent', paddingBottom: 'env(safe-area-inset-bottom)' }}
-        >
+      <div ref={tabBar} className={dark ? 'zelwa-tab-bar zelwa-tab-bar--dark' : 'zelwa-tab-bar'}>
+        {/* The parts keep the class names of MUI's bottom navigation; "Mui-selected" marks the tab shown. */}
+        <nav aria-label="التنقل الرئيسي" className="MuiBottomNavigation-root zelwa-tab-nav">
           {DESTINATIONS.map((d, i) => {
             const selected = i === currentIndex;
             const Icon = selected ? d.selected : d.icon;
             return (
-              <BottomNavigationAction
+              <ButtonBase
                 key={d.label}
-                label={d.label}
-                value={i}
-                icon={
-                  <Box component="span" sx={{ px: 2, py: 0.25, borderRadius: 999, display: 'inline-flex', bgcolor: selected ? withOpacity(selectedColor, 0.15) : 'transparent' }}>
-                    <Icon sx={{ color: selected ? selectedColor : undefined }} />
-                  </Box>
-                }
-                sx={{
-                  minWidth: 0,
-                  px: 0,
-                  color: dark ? withOpacity('#FFFFFF', 0.6) : '#757575',
-                  '& .MuiBottomNavigationAction-label': { fontSize: 12, fontWeight: selected ? 700 : 500, mt: 0.5 },
-                  '&.Mui-selected': { color: selectedColor },
-                }}
-              />
+                focusRipple
+                className={selected ? 'MuiBottomNavigationAction-root Mui-selected zelwa-tab' : 'MuiBottomNavigationAction-root zelwa-tab'}
+                // A tap on the tab already shown goes back to that tab's first screen.
+                onClick={() => goBranch(i as Branch, selected)}
+              >
+                <span className="zelwa-tab-icon">
+                  <Icon />
+                </span>
+                <span className={selected ? 'MuiBottomNavigationAction-label Mui-selected zelwa-tab-label' : 'MuiBottomNavigationAction-label zelwa-tab-label'} style={LABEL_FONT}>
+                  {d.label}
+                </span>
+              </ButtonBase>
             );
           })}
-        </BottomNavigation>
-      </Paper>
-    </Box>
+        </nav>
+      </div>
+    </div>
   );
 }
