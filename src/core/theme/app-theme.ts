@@ -88,13 +88,6 @@ function build(mode: 'light' | 'dark', c: SchemeColors): Theme {
       },
       MuiTextField: { defaultProps: { variant: 'filled' } },
       MuiChip: { styleOverrides: { root: { backgroundColor: c.surfaceContainerHighest, border: 'none', borderRadius: 999, ...css(t.labelSmall) } } },
-      MuiBottomNavigation: { styleOverrides: { root: { height: 68, backgroundColor: c.surface } } },
-      MuiBottomNavigationAction: {
-        styleOverrides: {
-          root: { color: c.onSurfaceVariant, '&.Mui-selected': { color: c.primary } },
-          label: { fontSize: 12, fontWeight: 500, '&.Mui-selected': { fontSize: 12, fontWeight: 700 } },
-        },
-      },
       // MUI lightens raised surfaces in the dark theme with a white overlay; these draw their own colours exactly.
       MuiDrawer: {
         styleOverrides: {
