@@ -2,11 +2,13 @@ import BedtimeRounded from '@mui/icons-material/BedtimeRounded';
 import NightsStayRounded from '@mui/icons-material/NightsStayRounded';
 import WbSunnyRounded from '@mui/icons-material/WbSunnyRounded';
 import WbTwilightRounded from '@mui/icons-material/WbTwilightRounded';
-import { Box, ButtonBase, Typography, type SvgIconProps } from '@mui/material';
+import { ButtonBase, useTheme, type SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
 import { withOpacity } from '@/core/theme/app-colors';
+import { INTERFACE_FONT_STACK } from '@/core/theme/app-typography';
+import './home-azkar-shortcuts.css';
 
 interface AzkarChip {
   label: string;
@@ -22,41 +24,30 @@ const CHIPS: AzkarChip[] = [
   { label: 'أذكار الاستيقاظ', icon: WbTwilightRounded, color: '#059669', route: RouteNames.azkarCategoryPath(4) },
 ];
 
+const FONT = { fontFamily: INTERFACE_FONT_STACK };
+
 /** Four azkar categories in a row that scrolls sideways; a tap opens the category. */
 export function HomeAzkarShortcuts() {
   const nav = useAppNavigation();
+  const dark = useTheme().palette.mode === 'dark';
   return (
-    <Box role="list" aria-label="أذكار اليوم" sx={{ display: 'flex', overflowX: 'auto', py: '6px', px: '2px', scrollbarWidth: 'none' }}>
+    <div role="list" aria-label="أذكار اليوم" className={dark ? 'zelwa-azkar-row zelwa-azkar-row--dark' : 'zelwa-azkar-row'}>
       {CHIPS.map((chip) => {
         const Icon = chip.icon;
         return (
-          <Box role="listitem" key={chip.route} sx={{ flexShrink: 0, width: 110, marginInlineEnd: '10px' }}>
-            <ButtonBase
-              onClick={() => nav.push(chip.route)}
-              sx={{
-                width: '100%',
-                py: '14px',
-                px: '8px',
-                borderRadius: '20px',
-                bgcolor: 'background.paper',
-                border: `1px solid ${withOpacity('#9E9E9E', 0.15)}`,
-                boxShadow: `0 3px 8px ${withOpacity('#000000', 0.03)}`,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-              }}
-            >
-              <Box sx={{ width: 44, height: 44, borderRadius: '50%', bgcolor: withOpacity(chip.color, 0.12), display: 'grid', placeItems: 'center' }}>
-                <Icon aria-hidden sx={{ fontSize: 22, color: chip.color }} />
-              </Box>
-              <Box sx={{ height: 8 }} />
-              <Typography component="span" noWrap sx={{ fontSize: 12, fontWeight: 700, textAlign: 'center', maxWidth: '100%' }}>
+          <div role="listitem" key={chip.route} className="zelwa-azkar-item">
+            <ButtonBase onClick={() => nav.push(chip.route)} className="zelwa-azkar-chip">
+              <div className="zelwa-azkar-badge" style={{ backgroundColor: withOpacity(chip.color, 0.12) }}>
+                <Icon aria-hidden className="zelwa-azkar-icon" style={{ color: chip.color }} />
+              </div>
+              <div className="zelwa-azkar-gap" />
+              <span className="zelwa-azkar-label" style={FONT}>
                 {chip.label}
-              </Typography>
+              </span>
             </ButtonBase>
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }

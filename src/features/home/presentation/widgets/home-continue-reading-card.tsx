@@ -1,13 +1,15 @@
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
-import { Box, Typography, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
 import { dataOf, useAsyncValue } from '@/core/state';
 import { BrandColors, withOpacity } from '@/core/theme/app-colors';
 import { AppShadows } from '@/core/theme/app-shadows';
+import { INTERFACE_FONT_STACK } from '@/core/theme/app-typography';
 import { PressableScale } from '@/core/widgets/pressable-scale';
 import { continueReadingProvider, surahIndexProvider } from '@/features/quran/presentation/providers/quran-providers';
 import { continueReadingLine } from './home-dashboard-format';
+import './home-continue-reading-card.css';
 
 /** Resumes Quran reading at the last recorded ayah; nothing while no position is known. */
 export function HomeContinueReadingCard() {
@@ -35,17 +37,18 @@ export function HomeContinueReadingCard() {
         border: `1px solid ${dark ? BrandColors.dashboardBorderDark : BrandColors.dashboardBorderLight}`,
       }}
     >
-      {/* The gold bar is rounded on the side away from the text. */}
-      <Box aria-hidden sx={{ width: 6, height: 62, bgcolor: BrandColors.darkGold, borderStartEndRadius: '20px', borderEndEndRadius: '20px', flexShrink: 0 }} />
-      <Box sx={{ width: 16, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0, py: '16px' }}>
-        <Typography sx={{ fontSize: 11, fontWeight: 700, letterSpacing: '0.3px', color: dark ? '#A9BDB1' : '#54655C' }}>تابع القراءة</Typography>
-        <Typography noWrap data-testid="continue-reading-line" sx={{ mt: '3px', fontSize: 15, fontWeight: 700, color: dark ? '#EAF3ED' : BrandColors.emerald }}>
+      <div aria-hidden className="zelwa-continue-bar" />
+      <div className="zelwa-continue-gap" />
+      <div className="zelwa-continue-body">
+        <p className="zelwa-continue-label" style={{ fontFamily: INTERFACE_FONT_STACK, color: dark ? '#A9BDB1' : '#54655C' }}>
+          تابع القراءة
+        </p>
+        <p className="zelwa-continue-line" data-testid="continue-reading-line" style={{ fontFamily: INTERFACE_FONT_STACK, color: dark ? '#EAF3ED' : BrandColors.emerald }}>
           {line}
-        </Typography>
-      </Box>
-      <Box sx={{ width: 16, flexShrink: 0 }} />
-      <ChevronLeftRounded aria-hidden sx={{ color: dark ? withOpacity('#FFFFFF', 0.38) : '#B9C4BE', marginInlineEnd: '12px' }} />
+        </p>
+      </div>
+      <div className="zelwa-continue-gap" />
+      <ChevronLeftRounded aria-hidden className="zelwa-continue-chevron" style={{ color: dark ? withOpacity('#FFFFFF', 0.38) : '#B9C4BE' }} />
     </PressableScale>
   );
 }

@@ -1,12 +1,11 @@
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { ButtonBase, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
 import { dataOf, useAsyncValue } from '@/core/state';
-import { withOpacity } from '@/core/theme/app-colors';
 import { INTERFACE_FONT_STACK } from '@/core/theme/app-typography';
 import { HijriDate } from '@/core/utils/hijri-date';
 import type { PrayerName } from '@/features/prayer/domain/entities/prayer-name';
@@ -27,17 +26,6 @@ const PRAYER_TITLES: Record<PrayerName, string> = {
   isha: 'العشاء',
 };
 
-const pillSx = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  px: '10px',
-  py: '4px',
-  borderRadius: 999,
-  bgcolor: withOpacity('#000000', 0.35),
-  border: `1px solid ${withOpacity('#FFFFFF', 0.24)}`,
-  minWidth: 0,
-} as const;
-
 function LocationChip({ chooseLocation }: { chooseLocation?: () => void }) {
   const nav = useAppNavigation();
   const state = useAsyncValue(prayerLocationProvider);
@@ -49,15 +37,15 @@ function LocationChip({ chooseLocation }: { chooseLocation?: () => void }) {
       aria-label={`الموقع: ${name}، تغيير الموقع`}
       // The app hands in the location picker sheet; without it, the prayer tab is where a place is chosen.
       onClick={() => (chooseLocation ? chooseLocation() : nav.go(RouteNames.prayer))}
-      sx={{ ...pillSx, maxWidth: '60%' }}
+      className="zelwa-hero-pill zelwa-hero-location"
     >
-      <LocationOnRounded aria-hidden sx={{ fontSize: 14, color: '#FFFFFF' }} />
-      <Box sx={{ width: 4, flexShrink: 0 }} />
-      <Typography component="span" noWrap data-testid="hero-location" sx={{ color: '#FFFFFF', fontSize: 11, fontWeight: 600, minWidth: 0 }}>
+      <LocationOnRounded aria-hidden className="zelwa-hero-location-pin" />
+      <div className="zelwa-hero-location-gap-4" />
+      <span className="zelwa-hero-location-name" data-testid="hero-location" style={{ fontFamily: INTERFACE_FONT_STACK }}>
         {name}
-      </Typography>
-      <Box sx={{ width: 2, flexShrink: 0 }} />
-      <KeyboardArrowDownRounded aria-hidden sx={{ fontSize: 14, color: withOpacity('#FFFFFF', 0.7) }} />
+      </span>
+      <div className="zelwa-hero-location-gap-2" />
+      <KeyboardArrowDownRounded aria-hidden className="zelwa-hero-location-arrow" />
     </ButtonBase>
   );
 }
@@ -65,7 +53,7 @@ function LocationChip({ chooseLocation }: { chooseLocation?: () => void }) {
 function HijriPill({ now }: { now: Date }) {
   return (
     <div className="zelwa-hero-pill">
-      <CalendarMonthRounded aria-hidden sx={{ fontSize: 14, color: '#FDE68A' }} />
+      <CalendarMonthRounded aria-hidden className="zelwa-hero-calendar" />
       <div style={{ width: 4 }} />
       <span className="zelwa-hero-hijri" data-testid="hero-hijri" style={{ fontFamily: INTERFACE_FONT_STACK }}>
         {HijriDate.fromDateTime(now).formatted}
@@ -92,9 +80,9 @@ export function HomePrayerHeroCard({ chooseLocation }: { chooseLocation?: () => 
 
   if (times.status === 'loading' && !today) {
     return (
-      <Box role="progressbar" aria-label="جارٍ حساب مواقيت الصلاة" sx={{ height: 220, bgcolor: '#0F3D32', borderRadius: '28px', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress sx={{ color: '#FFFFFF' }} aria-hidden />
-      </Box>
+      <div role="progressbar" aria-label="جارٍ حساب مواقيت الصلاة" className="zelwa-hero-loading">
+        <CircularProgress className="zelwa-hero-loading-spinner" aria-hidden />
+      </div>
     );
   }
   if (!today || !next) return null;

@@ -1,15 +1,17 @@
-import { Box, Typography } from '@mui/material';
-import { BrandColors } from '@/core/theme/app-colors';
+import { INTERFACE_FONT_STACK } from '@/core/theme/app-typography';
+import './home-section-title.css';
+
+const FONT = { fontFamily: INTERFACE_FONT_STACK };
 
 /** A dashboard section's title: a short emerald bar, then the title. */
 export function HomeSectionTitle({ title }: { title: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', mb: '6px' }}>
-      <Box aria-hidden sx={{ width: 4, height: 18, borderRadius: '2px', bgcolor: BrandColors.emerald, flexShrink: 0 }} />
-      <Box sx={{ width: 8 }} />
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
+    <div className="zelwa-section-title">
+      <div aria-hidden className="zelwa-section-title-bar" />
+      <div className="zelwa-section-title-gap" />
+      <h2 className="zelwa-section-title-text" style={FONT}>
         {title}
-      </Typography>
-    </Box>
+      </h2>
+    </div>
   );
 }

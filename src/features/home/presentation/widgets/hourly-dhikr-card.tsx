@@ -1,11 +1,13 @@
-import { Box, Typography, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { BrandColors } from '@/core/theme/app-colors';
-import { AppShadows } from '@/core/theme/app-shadows';
+import { INTERFACE_FONT_STACK } from '@/core/theme/app-typography';
 import { platform } from '@/platform';
 import { HourlyDhikr } from '../../domain/hourly-dhikr';
+import './hourly-dhikr-card.css';
 
+// The fade's length is also in hourly-dhikr-card.css.
 const FADE_MS = 400;
+const FONT = { fontFamily: INTERFACE_FONT_STACK };
 
 /** The dhikr of the current hour; it changes just after each full hour while shown. */
 export function HourlyDhikrCard() {
@@ -42,54 +44,30 @@ export function HourlyDhikrCard() {
     return () => clearTimeout(t);
   }, [leaving]);
 
-  const phraseSx = { fontSize: 16, fontWeight: 600, lineHeight: 1.6, textAlign: 'center' as const };
   return (
-    <Box
-      component="section"
-      aria-label="لحظة ذكر"
-      data-testid="hourly-dhikr-card"
-      sx={{
-        width: '100%',
-        p: '20px',
-        borderRadius: '28px',
-        bgcolor: dark ? BrandColors.dashboardCardDark : BrandColors.dashboardCardLight,
-        border: `1px solid ${dark ? BrandColors.dashboardBorderDark : BrandColors.dashboardBorderLight}`,
-        boxShadow: AppShadows.card(),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography component="span" aria-hidden sx={{ color: BrandColors.darkGold, fontSize: 18, fontWeight: 700 }}>
+    <section aria-label="لحظة ذكر" data-testid="hourly-dhikr-card" className={dark ? 'zelwa-hourly zelwa-hourly--dark' : 'zelwa-hourly'}>
+      <div className="zelwa-hourly-head">
+        <span aria-hidden className="zelwa-hourly-quote" style={FONT}>
           {'❝\u00A0'}
-        </Typography>
-        <Typography component="span" sx={{ color: dark ? '#4FAE79' : BrandColors.emerald, fontSize: 13, fontWeight: 700 }}>
+        </span>
+        <span className="zelwa-hourly-title" style={FONT}>
           لحظة ذكر
-        </Typography>
-        <Typography component="span" aria-hidden sx={{ color: BrandColors.darkGold, fontSize: 18, fontWeight: 700 }}>
+        </span>
+        <span aria-hidden className="zelwa-hourly-quote" style={FONT}>
           {'\u00A0❞'}
-        </Typography>
-      </Box>
-      <Box sx={{ height: 8 }} />
-      <Box sx={{ display: 'grid', width: '100%' }}>
+        </span>
+      </div>
+      <div className="zelwa-hourly-gap" />
+      <div className="zelwa-hourly-phrases">
         {leaving && (
-          <Typography
-            key={leaving.key}
-            aria-hidden
-            sx={{ ...phraseSx, gridArea: '1 / 1', animation: `hourly-dhikr-out ${FADE_MS}ms ease forwards`, '@keyframes hourly-dhikr-out': { from: { opacity: 1 }, to: { opacity: 0 } } }}
-          >
+          <p key={leaving.key} aria-hidden className="zelwa-hourly-phrase zelwa-hourly-phrase--out" style={FONT}>
             {leaving.text}
-          </Typography>
+          </p>
         )}
-        <Typography
-          key={dhikr}
-          data-testid="hourly-dhikr-phrase"
-          sx={{ ...phraseSx, gridArea: '1 / 1', animation: leaving ? `hourly-dhikr-in ${FADE_MS}ms ease` : undefined, '@keyframes hourly-dhikr-in': { from: { opacity: 0 }, to: { opacity: 1 } } }}
-        >
+        <p key={dhikr} data-testid="hourly-dhikr-phrase" className={leaving ? 'zelwa-hourly-phrase zelwa-hourly-phrase--in' : 'zelwa-hourly-phrase'} style={FONT}>
           {dhikr}
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </div>
+    </section>
   );
 }

@@ -1,8 +1,9 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { Box, ButtonBase, Typography, useTheme, type SvgIconProps } from '@mui/material';
+import { ButtonBase, useTheme, type SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
-import { BrandColors, withOpacity } from '@/core/theme/app-colors';
-import { AppShadows } from '@/core/theme/app-shadows';
+import { withOpacity } from '@/core/theme/app-colors';
+import { INTERFACE_FONT_STACK } from '@/core/theme/app-typography';
+import './quick-action-banner.css';
 
 export interface QuickActionBannerProps {
   title: string;
@@ -13,50 +14,39 @@ export interface QuickActionBannerProps {
   onTap: () => void;
 }
 
+const FONT = { fontFamily: INTERFACE_FONT_STACK };
+
 /** A full-width tappable banner: an arrow, the title (with an optional badge) over the subtitle, and its icon. */
 export function QuickActionBanner({ title, subtitle, icon: Icon, color, badge, onTap }: QuickActionBannerProps) {
   const dark = useTheme().palette.mode === 'dark';
   // The emerald tones are too dark to read on the dark card; text keeps a lighter tint there.
   const textColor = dark ? '#4FAE79' : color;
+  const tint = withOpacity(color, 0.12);
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        p: '16px',
-        borderRadius: '28px',
-        boxShadow: AppShadows.card(),
-        bgcolor: dark ? BrandColors.dashboardCardDark : BrandColors.dashboardCardLight,
-        border: `1px solid ${dark ? BrandColors.dashboardBorderDark : BrandColors.dashboardBorderLight}`,
-        display: 'flex',
-        alignItems: 'center',
-        textAlign: 'start',
-      }}
-    >
-      {/* "Back" points the way of the text: to the right in Arabic. */}
-      <Box sx={{ p: '8px', borderRadius: '12px', bgcolor: withOpacity(color, 0.1), display: 'grid', placeItems: 'center', flexShrink: 0 }}>
-        <ArrowBackRounded aria-hidden sx={{ fontSize: 22, color: textColor, transform: 'scaleX(-1)' }} />
-      </Box>
-      <Box sx={{ width: 16, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <Typography component="span" noWrap sx={{ fontSize: 15, fontWeight: 700, minWidth: 0 }}>
+    <ButtonBase onClick={onTap} className={dark ? 'zelwa-banner zelwa-banner--dark' : 'zelwa-banner'}>
+      <div className="zelwa-banner-arrow" style={{ backgroundColor: withOpacity(color, 0.1) }}>
+        <ArrowBackRounded aria-hidden className="zelwa-banner-arrow-icon" style={{ color: textColor }} />
+      </div>
+      <div className="zelwa-banner-gap-16" />
+      <div className="zelwa-banner-body">
+        <div className="zelwa-banner-head">
+          <span className="zelwa-banner-title" style={FONT}>
             {title}
-          </Typography>
+          </span>
           {badge && (
-            <Box component="span" sx={{ marginInlineStart: '8px', px: '8px', py: '2px', borderRadius: 999, bgcolor: withOpacity(color, 0.12), color: textColor, fontSize: 10, fontWeight: 700, whiteSpace: 'nowrap' }}>
+            <span className="zelwa-banner-badge" style={{ backgroundColor: tint, color: textColor }}>
               {badge}
-            </Box>
+            </span>
           )}
-        </Box>
-        <Typography component="span" sx={{ display: 'block', mt: '2px', fontSize: 11.5, color: 'text.secondary' }}>
+        </div>
+        <span className="zelwa-banner-subtitle" style={FONT}>
           {subtitle}
-        </Typography>
-      </Box>
-      <Box sx={{ width: 12, flexShrink: 0 }} />
-      <Box sx={{ p: '8px', borderRadius: '50%', bgcolor: withOpacity(color, 0.12), display: 'grid', placeItems: 'center', flexShrink: 0 }}>
-        <Icon aria-hidden sx={{ fontSize: 20, color: textColor }} />
-      </Box>
+        </span>
+      </div>
+      <div className="zelwa-banner-gap-12" />
+      <div className="zelwa-banner-badge-icon" style={{ backgroundColor: tint }}>
+        <Icon aria-hidden className="zelwa-banner-icon" style={{ color: textColor }} />
+      </div>
     </ButtonBase>
   );
 }
