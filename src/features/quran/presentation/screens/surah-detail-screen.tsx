@@ -3,14 +3,14 @@ import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRound
 import FontDownloadRounded from '@mui/icons-material/FontDownloadRounded';
 import ListRounded from '@mui/icons-material/ListRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
-import { AppBar, Box, IconButton, ThemeProvider, ToggleButton, ToggleButtonGroup, Toolbar, Tooltip, Typography, useTheme } from '@mui/material';
+import { AppBar, IconButton, ThemeProvider, ToggleButton, ToggleButtonGroup, Tooltip, useTheme } from '@mui/material';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { dataOf, useAsyncValue, useInvalidate, type AsyncValue } from '@/core/state';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
 import { AppTheme } from '@/core/theme/app-theme';
-import { QURAN_FONT_STACK } from '@/core/theme/app-typography';
+import { INTERFACE_FONT_STACK, QURAN_FONT_STACK, SINGLE_LINE_TITLE_LINE_HEIGHT } from '@/core/theme/app-typography';
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
 import { AppErrorView, AppLoadingView } from '@/core/widgets/app-state-views';
@@ -36,7 +36,7 @@ import { firstJuzOf, initialRowIndex, LAST_SURAH, readerRows, tafsirTextFor, typ
 import { quranFontStackOf, type QuranFontType } from './quran-font-type';
 import { ReadingPositionRecorder, type ListPositions } from './reading-position';
 import type { SurahReadingMode } from './surah-reading-mode';
-import { SINGLE_LINE_TITLE_LINE_HEIGHT } from '@/core/theme/app-typography';
+import './surah-detail-screen.css';
 
 // The reader's sheets and dialogs are fetched when first opened: a cold open does not wait for them.
 const ayahActionSheet = () => import('../widgets/ayah-action-sheet').then((m) => m.AyahActionSheet);
@@ -237,21 +237,21 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
   }
 
   return (
-    <Box data-testid="surah-reader" data-sepia={sepia || undefined} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <div data-testid="surah-reader" data-sepia={sepia || undefined} className="zelwa-reader" style={{ backgroundColor: outerTheme.palette.background.default }}>
       {/* Asks for the Quran font while the surah still loads, so the text is not held back waiting for it. */}
-      <Box component="span" aria-hidden sx={{ position: 'absolute', width: 0, height: 0, overflow: 'hidden', fontFamily: QURAN_FONT_STACK }}>
+      <span aria-hidden className="zelwa-reader-font-probe" style={{ fontFamily: QURAN_FONT_STACK }}>
         بِسۡمِ
-      </Box>
+      </span>
       <AppBar>
-        <Toolbar sx={{ justifyContent: 'flex-start', gap: 0.25, px: 0.5, minHeight: 56 }}>
+        <div className="zelwa-reader-toolbar">
           {navigation.canPop() ? (
             <IconButton aria-label="رجوع" onClick={() => navigation.pop()} size="small">
               <ArrowForwardRounded />
             </IconButton>
           ) : null}
-          <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 17, lineHeight: SINGLE_LINE_TITLE_LINE_HEIGHT }}>
+          <h1 className="zelwa-reader-title" style={{ fontFamily: INTERFACE_FONT_STACK, lineHeight: SINGLE_LINE_TITLE_LINE_HEIGHT }}>
             {title}
-          </Typography>
+          </h1>
           <Tooltip title="فهرس المصحف والأجزاء">
             <IconButton aria-label="فهرس المصحف والأجزاء" size="small" onClick={() => openSheet(quranIndexSheet, (sheet) => sheet.show(surahNumber, navigation))}>
               <ListRounded />
@@ -263,29 +263,29 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
             </IconButton>
           </Tooltip>
           <ToggleButtonGroup exclusive size="small" value={mode} onChange={(_, next: SurahReadingMode | null) => chooseMode(next)} aria-label="طريقة العرض">
-            <ToggleButton value="mushaf" sx={{ gap: 0.5, px: 0.75, py: 0.5, fontSize: 13 }}>
-              <MenuBookRounded sx={{ fontSize: 17 }} />
+            <ToggleButton value="mushaf" className="zelwa-reader-mode">
+              <MenuBookRounded className="zelwa-reader-mode-icon" />
               المصحف
             </ToggleButton>
-            <ToggleButton value="tafsir" sx={{ gap: 0.5, px: 0.75, py: 0.5, fontSize: 13 }}>
-              <ChatBubbleOutlineRounded sx={{ fontSize: 17 }} />
+            <ToggleButton value="tafsir" className="zelwa-reader-mode">
+              <ChatBubbleOutlineRounded className="zelwa-reader-mode-icon" />
               التفسير
             </ToggleButton>
           </ToggleButtonGroup>
-        </Toolbar>
+        </div>
       </AppBar>
       <ThemeProvider theme={pageTheme}>
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: readerGradient(sepia, dark), color: 'text.primary' }}>
+        <div className="zelwa-reader-page" style={{ background: readerGradient(sepia, dark), color: pageTheme.palette.text.primary }}>
           {body}
           {detail ? (
-            <Box component="footer" data-testid="reader-bottom-bar" sx={{ flexShrink: 0 }}>
+            <footer data-testid="reader-bottom-bar" className="zelwa-reader-footer">
               {/* The bars keep the app's theme, also on the sepia page. */}
               <ThemeProvider theme={outerTheme}>{bottomBar}</ThemeProvider>
-            </Box>
+            </footer>
           ) : null}
-        </Box>
+        </div>
       </ThemeProvider>
-    </Box>
+    </div>
   );
 }
 
@@ -328,7 +328,7 @@ function ReaderBody({ listRef, detail, mode, initialAyah, fontScale, fontStack, 
         }
         const key = ayahRef(ayah.surahNumber, ayah.numberInSurah);
         return (
-          <Box sx={{ mx: 1.5, my: 0.5 }}>
+          <div className="zelwa-reader-row">
             <AyahLineWidget
               ayah={ayah}
               bookmarked={bookmarks.has(key)}
@@ -338,7 +338,7 @@ function ReaderBody({ listRef, detail, mode, initialAyah, fontScale, fontStack, 
               fontStack={fontStack}
               onTap={() => openSheet(ayahActionSheet, (sheet) => sheet.show(ayah, surah.nameArabic))}
             />
-          </Box>
+          </div>
         );
       }
     }

@@ -3,7 +3,8 @@ import PlayCircleFilledRounded from '@mui/icons-material/PlayCircleFilledRounded
 import RepeatRounded from '@mui/icons-material/RepeatRounded';
 import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import StopCircleRounded from '@mui/icons-material/StopCircleRounded';
-import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { ButtonBase, IconButton, Tooltip, useTheme } from '@mui/material';
+import { INTERFACE_FONT_STACK } from '@/core/theme/app-typography';
 import { ayahRepeatPlayerStateProvider } from '../providers/recitation-providers';
 import { RecitationBarFrame } from './recitation-bar-frame';
 import { repeatBarStatus } from './recitation-labels';
@@ -12,6 +13,7 @@ import { useNotifier } from './use-notifier';
 
 /** The reader's bar while a repeat session recites an ayah of the open surah. */
 export function AyahRepeatPlayerBar({ onTap }: { onTap: () => void }) {
+  const theme = useTheme();
   const engine = useNotifier(ayahRepeatPlayerStateProvider);
   const paused = engine.phase === 'paused';
   const teaching = engine.silenceFactor !== null;
@@ -24,27 +26,27 @@ export function AyahRepeatPlayerBar({ onTap }: { onTap: () => void }) {
       label={title}
     >
       <Tooltip title={paused ? 'متابعة' : 'إيقاف مؤقت'}>
-        <IconButton onClick={() => (paused ? void engine.resume() : engine.pause())} aria-label={paused ? 'متابعة' : 'إيقاف مؤقت'} sx={{ color: 'primary.main', p: 0.5 }}>
-          {paused ? <PlayCircleFilledRounded sx={{ fontSize: 34 }} /> : <PauseCircleFilledRounded sx={{ fontSize: 34 }} />}
+        <IconButton onClick={() => (paused ? void engine.resume() : engine.pause())} aria-label={paused ? 'متابعة' : 'إيقاف مؤقت'} className="zelwa-bar-play" style={{ color: theme.palette.primary.main }}>
+          {paused ? <PlayCircleFilledRounded className="zelwa-bar-play-icon" /> : <PauseCircleFilledRounded className="zelwa-bar-play-icon" />}
         </IconButton>
       </Tooltip>
-      <ButtonBase onClick={onTap} sx={{ flex: 1, minWidth: 0, borderRadius: '8px', justifyContent: 'flex-start', textAlign: 'start', px: 1, py: 0.5 }}>
-        <Box sx={{ minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            {teaching ? <SchoolRounded color="primary" sx={{ fontSize: 16 }} /> : <RepeatRounded color="primary" sx={{ fontSize: 16 }} />}
-            <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{title}</Typography>
-          </Box>
-          <Typography
-            noWrap
+      <ButtonBase onClick={onTap} className="zelwa-bar-titles">
+        <div className="zelwa-bar-titles-inner">
+          <div className="zelwa-bar-title-row">
+            {teaching ? <SchoolRounded color="primary" className="zelwa-bar-title-icon" /> : <RepeatRounded color="primary" className="zelwa-bar-title-icon" />}
+            <p className="zelwa-bar-title" style={{ fontFamily: INTERFACE_FONT_STACK }}>{title}</p>
+          </div>
+          <p
             data-testid="repeat-bar-status"
-            sx={{ mt: 0.25, fontSize: 12, fontVariantNumeric: 'tabular-nums', fontWeight: echo ? 700 : 400, color: (t) => (echo ? goldText(t.palette.mode === 'dark') : t.zelwa.onSurfaceVariant) }}
+            className="zelwa-bar-subtitle zelwa-bar-status"
+            style={{ fontFamily: INTERFACE_FONT_STACK, fontWeight: echo ? 700 : 400, color: echo ? goldText(theme.palette.mode === 'dark') : theme.zelwa.onSurfaceVariant }}
           >
             {repeatBarStatus(engine)}
-          </Typography>
-        </Box>
+          </p>
+        </div>
       </ButtonBase>
       <Tooltip title="إنهاء الجلسة">
-        <IconButton onClick={() => void engine.stop()} aria-label="إنهاء الجلسة" sx={{ color: (t) => t.zelwa.onSurfaceVariant }}>
+        <IconButton onClick={() => void engine.stop()} aria-label="إنهاء الجلسة" style={{ color: theme.zelwa.onSurfaceVariant }}>
           <StopCircleRounded />
         </IconButton>
       </Tooltip>

@@ -1,7 +1,8 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import { Box, Button, Typography } from '@mui/material';
-import { QURAN_FONT_STACK } from '@/core/theme/app-typography';
+import { Button, useTheme } from '@mui/material';
+import { INTERFACE_FONT_STACK, QURAN_FONT_STACK } from '@/core/theme/app-typography';
+import './reader-top-strip.css';
 
 export interface ReaderTopStripProps {
   surahNumber: number;
@@ -10,37 +11,40 @@ export interface ReaderTopStripProps {
   onNavigate: (surahNumber: number) => void;
 }
 
-function JuzLabel({ juz }: { juz: number }) {
+function JuzLabel({ juz, color }: { juz: number; color: string }) {
   return (
-    <Typography variant="caption" sx={{ fontWeight: 600 }}>
+    <span className="zelwa-top-strip-juz" style={{ fontFamily: INTERFACE_FONT_STACK, color }}>
       الجزء: <bdi>{juz}</bdi>
-    </Typography>
+    </span>
   );
 }
 
 /** Previous surah, this surah's name, next surah; the juz where the Quran begins or ends. */
 export function ReaderTopStrip({ surahNumber, nameArabic, firstJuz, onNavigate }: ReaderTopStripProps) {
+  const { text } = useTheme().palette;
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', px: 1, minHeight: 44 }}>
-      <Box sx={{ justifySelf: 'start', paddingInlineStart: 1 }}>
+    <div className="zelwa-top-strip">
+      <div className="zelwa-top-strip-start">
         {surahNumber === 1 ? (
-          <JuzLabel juz={firstJuz} />
+          <JuzLabel juz={firstJuz} color={text.secondary} />
         ) : (
-          <Button size="small" variant="text" startIcon={<ArrowForwardRounded />} onClick={() => onNavigate(surahNumber - 1)} sx={{ minHeight: 36 }}>
+          <Button size="small" variant="text" startIcon={<ArrowForwardRounded />} onClick={() => onNavigate(surahNumber - 1)} className="zelwa-top-strip-nav">
             السورة السابقة
           </Button>
         )}
-      </Box>
-      <Typography sx={{ fontFamily: QURAN_FONT_STACK, fontSize: 18, lineHeight: 1.8, color: 'text.primary', px: 1 }}>{nameArabic}</Typography>
-      <Box sx={{ justifySelf: 'end', paddingInlineEnd: 1 }}>
+      </div>
+      <p className="zelwa-top-strip-name" style={{ fontFamily: QURAN_FONT_STACK, color: text.primary }}>
+        {nameArabic}
+      </p>
+      <div className="zelwa-top-strip-end">
         {surahNumber === 114 ? (
-          <JuzLabel juz={firstJuz} />
+          <JuzLabel juz={firstJuz} color={text.secondary} />
         ) : (
-          <Button size="small" variant="text" endIcon={<ArrowBackRounded />} onClick={() => onNavigate(surahNumber + 1)} sx={{ minHeight: 36 }}>
+          <Button size="small" variant="text" endIcon={<ArrowBackRounded />} onClick={() => onNavigate(surahNumber + 1)} className="zelwa-top-strip-nav">
             السورة التالية
           </Button>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

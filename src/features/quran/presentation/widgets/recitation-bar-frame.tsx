@@ -1,39 +1,31 @@
-import { Box, LinearProgress, Paper } from '@mui/material';
-import type { ReactNode } from 'react';
-import { withOpacity } from '@/core/theme/app-colors';
+import { LinearProgress, useTheme } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
 import { useBottomBar } from '@/core/widgets/bottom-bars';
+import './recitation-bar-frame.css';
 
 /** The raised surface of the reader's bottom bars, in the app's theme also on the sepia page. */
 export function RecitationBarFrame({ progress, barColor, label, children }: { progress: number | 'indeterminate' | null; barColor?: string; label: string; children: ReactNode }) {
   const bottomBar = useBottomBar();
+  const theme = useTheme();
+  const dark = theme.palette.mode === 'dark';
   return (
-    <Paper
+    <div
       ref={bottomBar}
-      elevation={8}
       role="region"
       aria-label={label}
-      sx={{
-        bgcolor: (t) => t.zelwa.surfaceContainer,
-        color: 'text.primary',
-        borderRadius: 0,
-        boxShadow: `0 -2px 10px ${withOpacity('#000000', 0.38)}`,
-        transition: 'box-shadow 200ms, border-radius 200ms',
-        pb: 'env(safe-area-inset-bottom)',
-      }}
+      className={dark ? 'zelwa-bar-frame zelwa-bar-frame-dark' : 'zelwa-bar-frame'}
+      style={{ backgroundColor: theme.zelwa.surfaceContainer, color: theme.palette.text.primary }}
     >
       {progress !== null ? (
         <LinearProgress
           variant={progress === 'indeterminate' ? 'indeterminate' : 'determinate'}
           value={progress === 'indeterminate' ? undefined : progress * 100}
           aria-label={label}
-          sx={{
-            height: 4,
-            bgcolor: (t) => t.zelwa.surfaceContainerHighest,
-            '& .MuiLinearProgress-bar': { bgcolor: barColor ?? 'primary.main', transition: 'none' },
-          }}
+          className="zelwa-bar-progress"
+          style={{ '--zelwa-bar-track': theme.zelwa.surfaceContainerHighest, '--zelwa-bar-fill': barColor ?? theme.palette.primary.main } as CSSProperties}
         />
       ) : null}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.5 }}>{children}</Box>
-    </Paper>
+      <div className="zelwa-bar-row">{children}</div>
+    </div>
   );
 }

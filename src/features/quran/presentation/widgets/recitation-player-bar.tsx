@@ -4,8 +4,9 @@ import PlayCircleFilledRounded from '@mui/icons-material/PlayCircleFilledRounded
 import RecordVoiceOverOutlined from '@mui/icons-material/RecordVoiceOverOutlined';
 import RepeatOneOnRounded from '@mui/icons-material/RepeatOneOnRounded';
 import RepeatRounded from '@mui/icons-material/RepeatRounded';
-import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { ButtonBase, IconButton, Tooltip, useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
+import { INTERFACE_FONT_STACK } from '@/core/theme/app-typography';
 import { debugLog } from '@/core/utils/debug-log';
 import { errorText } from '@/core/utils/result';
 import { showSnackBar } from '@/core/widgets/snackbar-host';
@@ -17,6 +18,7 @@ import { useNotifier } from './use-notifier';
 
 /** The surah recitation's bar at the bottom of the reader. */
 export function RecitationPlayerBar({ surahNumber, surahName }: { surahNumber: number; surahName: string }) {
+  const theme = useTheme();
   const player = useNotifier(recitationPlayerStateProvider);
   const selectedRow = useAtomValue(selectedReciterSourceProvider);
   const catalog = useAtomValue(recitationCatalogProvider);
@@ -45,35 +47,35 @@ export function RecitationPlayerBar({ surahNumber, surahName }: { surahNumber: n
   return (
     <RecitationBarFrame progress={player.duration > 0 ? progress : null} label="تلاوة السورة">
       <Tooltip title={showsPause ? 'إيقاف مؤقت' : 'تشغيل'}>
-        <IconButton onClick={onPlay} aria-label={showsPause ? 'إيقاف مؤقت' : 'تشغيل'} sx={{ color: 'primary.main', p: 0.5 }}>
-          {showsPause ? <PauseCircleFilledRounded sx={{ fontSize: 34 }} /> : <PlayCircleFilledRounded sx={{ fontSize: 34 }} />}
+        <IconButton onClick={onPlay} aria-label={showsPause ? 'إيقاف مؤقت' : 'تشغيل'} className="zelwa-bar-play" style={{ color: theme.palette.primary.main }}>
+          {showsPause ? <PauseCircleFilledRounded className="zelwa-bar-play-icon" /> : <PlayCircleFilledRounded className="zelwa-bar-play-icon" />}
         </IconButton>
       </Tooltip>
-      <ButtonBase onClick={openPicker} sx={{ flex: 1, minWidth: 0, borderRadius: '8px', justifyContent: 'flex-start', textAlign: 'start', px: 1, py: 0.5 }}>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{`${playingHere ? 'تلاوة ' : 'استمع إلى '}${surahName}`}</Typography>
-          <Typography noWrap sx={{ fontSize: 12, color: (t) => t.zelwa.onSurfaceVariant }} data-testid="recitation-bar-reciter">
+      <ButtonBase onClick={openPicker} className="zelwa-bar-titles">
+        <div className="zelwa-bar-titles-inner">
+          <p className="zelwa-bar-title" style={{ fontFamily: INTERFACE_FONT_STACK }}>{`${playingHere ? 'تلاوة ' : 'استمع إلى '}${surahName}`}</p>
+          <p className="zelwa-bar-subtitle" style={{ fontFamily: INTERFACE_FONT_STACK, color: theme.zelwa.onSurfaceVariant }} data-testid="recitation-bar-reciter">
             {subtitle}
-          </Typography>
-        </Box>
+          </p>
+        </div>
       </ButtonBase>
       <Tooltip title={player.repeatMode === 'repeatSurah' ? 'إلغاء التكرار (مفعل)' : 'تكرار السورة للحفظ'}>
         <IconButton
           onClick={() => player.toggleRepeatSurah()}
           aria-label={player.repeatMode === 'repeatSurah' ? 'إلغاء التكرار (مفعل)' : 'تكرار السورة للحفظ'}
           aria-pressed={player.repeatMode === 'repeatSurah'}
-          sx={{ color: player.repeatMode === 'repeatSurah' ? 'primary.main' : 'text.primary' }}
+          style={{ color: player.repeatMode === 'repeatSurah' ? theme.palette.primary.main : theme.palette.text.primary }}
         >
           {player.repeatMode === 'repeatSurah' ? <RepeatOneOnRounded /> : <RepeatRounded />}
         </IconButton>
       </Tooltip>
       <Tooltip title="تحميل للاستماع بدون إنترنت">
-        <IconButton onClick={() => void RecitationDownloadSheet.show(surahName, surahNumber)} aria-label="تحميل للاستماع بدون إنترنت" sx={{ color: 'text.primary' }}>
+        <IconButton onClick={() => void RecitationDownloadSheet.show(surahName, surahNumber)} aria-label="تحميل للاستماع بدون إنترنت" style={{ color: theme.palette.text.primary }}>
           <DownloadForOfflineOutlined />
         </IconButton>
       </Tooltip>
       <Tooltip title="تغيير القارئ">
-        <IconButton onClick={openPicker} aria-label="تغيير القارئ" sx={{ color: 'text.primary' }}>
+        <IconButton onClick={openPicker} aria-label="تغيير القارئ" style={{ color: theme.palette.text.primary }}>
           <RecordVoiceOverOutlined />
         </IconButton>
       </Tooltip>
