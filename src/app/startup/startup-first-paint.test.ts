@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_PAINT_WAIT_MS, startApp } from '@/app/startup/startup';
+import { startApp } from '@/app/startup/startup';
+import { FIRST_PAINT_WAIT_MS } from '@/core/utils/after-first-paint';
 import { startBackgroundJobs } from '@/app/startup/startup-jobs';
 
 vi.mock('@/app/startup/startup-jobs', () => ({ startBackgroundJobs: vi.fn(() => []) }));

@@ -10,6 +10,7 @@ import { overrideRecitationHosts } from '@/core/config';
 import { initPlatform, platform, fallBackToWebPlatform, startOfflineCache } from '@/platform';
 import { prefetchStartPage, preloadFirstScreens, preloadSplashScreen, preloadStartPages, readAheadStartPage } from '@/app/route-table';
 import { prefetchRootState } from '@/app/root-state';
+import { afterFirstPaint } from '@/core/utils/after-first-paint';
 
 /** One awaited start-up step: a failure is pinged, logged, and start-up goes on. */
 export async function runStartupStep(step: () => Promise<unknown>, event: DiagnosticsEvent, logPrefix: string): Promise<void> {
@@ -47,24 +48,6 @@ async function waitAtMost(promise: Promise<unknown>, ms: number): Promise<void> 
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
   await Promise.race([promise, timeUp]).finally(() => clearTimeout(timer));
-}
-
-/** The longest a hidden page (which draws no frames) holds back what waits for the first paint. */
-export const FIRST_PAINT_WAIT_MS = 500;
-
-/**
- * Runs `run` once the first screen has been painted: after the next frame, or after
- * `FIRST_PAINT_WAIT_MS` when no frame comes (a page started hidden).
- */
-export function afterFirstPaint(run: () => void): void {
-  let ran = false;
-  const once = () => {
-    if (ran) return;
-    ran = true;
-    run();
-  };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, FIRST_PAINT_WAIT_MS);
 }
 
 /** Everything that must exist before the first screen, in order; then the UI and the background jobs. */

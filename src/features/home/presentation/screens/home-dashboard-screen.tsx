@@ -2,19 +2,24 @@ import ExploreRounded from '@mui/icons-material/ExploreRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import RecordVoiceOverRounded from '@mui/icons-material/RecordVoiceOverRounded';
 import { IconButton, useTheme } from '@mui/material';
-import { useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useAppNavigation } from '@/core/router/navigation-context';
 import { RouteNames } from '@/core/router/route-names';
 import { INTERFACE_FONT_STACK } from '@/core/theme/app-typography';
+import { afterFirstPaint } from '@/core/utils/after-first-paint';
 import { HomeAzkarShortcuts } from '../widgets/home-azkar-shortcuts';
 import { HomeContinueReadingCard } from '../widgets/home-continue-reading-card';
-import { HomeMenuDrawer } from '../widgets/home-menu-drawer';
 import { HomePrayerHeroCard } from '../widgets/home-prayer-hero-card';
 import { HomeQuickTasbeehCard } from '../widgets/home-quick-tasbeeh-card';
 import { HomeSectionTitle } from '../widgets/home-section-title';
 import { HourlyDhikrCard } from '../widgets/hourly-dhikr-card';
 import { QuickActionBanner } from '../widgets/quick-action-banner';
 import './home-dashboard-screen.css';
+
+// The side drawer (and the modal it opens in) is not on the first screen: its code is fetched
+// once the home has been painted, and the closed drawer is mounted then, so that its first
+// opening slides in as every other does.
+const HomeMenuDrawer = lazy(() => import('../widgets/home-menu-drawer').then((m) => ({ default: m.HomeMenuDrawer })));
 
 export interface HomeDashboardProps {
   /** Opens the place picker (the app passes the prayer feature's location picker sheet). */
@@ -26,11 +31,23 @@ export function HomeDashboardScreen({ chooseLocation }: HomeDashboardProps) {
   const nav = useAppNavigation();
   const dark = useTheme().palette.mode === 'dark';
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerMounted, setDrawerMounted] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    afterFirstPaint(() => shown && setDrawerMounted(true));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  const openDrawer = () => {
+    setDrawerMounted(true);
+    setDrawerOpen(true);
+  };
   return (
     <div className={dark ? 'zelwa-dashboard zelwa-dashboard--dark' : 'zelwa-dashboard'}>
       <header className="zelwa-dashboard-bar">
         <div className="zelwa-dashboard-toolbar">
-          <IconButton aria-label="فتح القائمة" onClick={() => setDrawerOpen(true)} className="zelwa-dashboard-menu">
+          <IconButton aria-label="فتح القائمة" onClick={openDrawer} className="zelwa-dashboard-menu">
             <MenuRounded />
           </IconButton>
           <h1 className="zelwa-dashboard-title" style={{ fontFamily: INTERFACE_FONT_STACK }}>
@@ -38,7 +55,11 @@ export function HomeDashboardScreen({ chooseLocation }: HomeDashboardProps) {
           </h1>
         </div>
       </header>
-      <HomeMenuDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      {drawerMounted && (
+        <Suspense fallback={null}>
+          <HomeMenuDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        </Suspense>
+      )}
       <main className="zelwa-dashboard-main">
         <HomePrayerHeroCard chooseLocation={chooseLocation} />
         <div className="zelwa-dashboard-gap" />
