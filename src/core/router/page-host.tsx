@@ -6,6 +6,7 @@ import { PageErrorBoundary } from './page-error-boundary';
 import { resolveLocation } from './resolve-location';
 import { RouteContext, type RouteState } from './route-params';
 import type { RouteTable } from './route-types';
+import { afterFirstPaint } from '@/core/utils/after-first-paint';
 
 // The page comes in fading and rising from a quarter of its height (the fade-upwards transition).
 const fadeUpwards = keyframes`
@@ -43,11 +44,17 @@ export function PageHost({
     () => ({ location, pathname: page.pathname, params: page.params, query: page.query, active }),
     [location, page, active],
   );
-  // A page that opens hidden (the pages under a deep link's page) is drawn after the page on
-  // top, as a transition the visible page's own updates go ahead of.
+  // A page that opens hidden (the pages under a deep link's page) is drawn once the page on
+  // top has been painted, as a transition the visible page's own updates go ahead of: neither
+  // its code nor its first render stands in the way of the page the user opened.
   const [drawn, setDrawn] = useState(active);
   useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
+    if (drawn) return;
+    let mounted = true;
+    afterFirstPaint(() => mounted && startTransition(() => setDrawn(true)));
+    return () => {
+      mounted = false;
+    };
   }, [drawn]);
   const content: ReactNode = !(drawn || active) ? null : page.route ? page.route.render(page.props) : <NotFoundScreen />;
   return (
