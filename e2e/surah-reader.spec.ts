@@ -5,6 +5,19 @@ import { expectAyahInView, progressRows, readerList, seedAyahMarks, topmostAyahI
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 
 test.describe('surah reader', () => {
+  test('on a slow style sheet a deep link still asks for the Quran font and its code ahead, and opens', async ({ page }) => {
+    // The page's own script waits for the style sheet before it; the entry's files come first.
+    await page.route(/\/assets\/shared-[^/]*\.css$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await route.continue();
+    });
+    await page.goto('/quran/surah/2?ayah=255');
+    await expect(page.locator('link[rel="preload"][as="font"][href$="/UthmanicHafs.woff2"]')).toHaveCount(1);
+    expect(await page.locator('link[rel="modulepreload"][href*="/surah-detail-screen-"]').count()).toBeGreaterThan(0);
+    await expect(title(page)).toHaveText('البقرة');
+    await expectAyahInView(page, 255);
+  });
+
   test('opens surah 2 at ayah 255 at the top of the list, without building every row', async ({ page }) => {
     const scripts: Promise<string>[] = [];
     page.on('response', (response) => {

@@ -23,19 +23,23 @@ function run(table: Parameters<typeof startPreloads>[1]) {
 
 type Listener = () => void;
 
-/** Runs the page's script for an address; `settle` plays the entry's own preloads arriving (or failing). */
-function pageAt(script: string, pathname: string, entryPreloads = 2) {
+/**
+ * Runs the page's script for an address; `settle` plays the entry's own preloads arriving (or
+ * failing). `arrived` are the entry files that came before the script ran (their timing entry is there).
+ */
+function pageAt(script: string, pathname: string, entryPreloads = 2, arrived: number[] = []) {
   const added: string[] = [];
-  const entryLinks = Array.from({ length: entryPreloads }, () => {
+  const entryLinks = Array.from({ length: entryPreloads }, (_, i) => {
     const on: Record<string, Listener[]> = {};
-    return { on, addEventListener: (type: string, f: Listener) => (on[type] ??= []).push(f) };
+    return { href: `/assets/entry-${i}.js`, on, addEventListener: (type: string, f: Listener) => (on[type] ??= []).push(f) };
   });
+  const fakeWindow = { performance: { getEntriesByName: (href: string) => (arrived.some((i) => entryLinks[i]!.href === href) ? [{}] : []) } };
   const fakeDocument = {
     head: { appendChild: (l: { rel: string; href: string; as?: string }) => added.push(`${l.rel}${l.as ? `:${l.as}` : ''} ${l.href}`) },
     createElement: () => ({}) as { rel: string; href: string },
     querySelectorAll: (selector: string) => (selector === 'link[rel="modulepreload"]' ? entryLinks : []),
   };
-  new Function('location', 'document', script)({ pathname }, fakeDocument);
+  new Function('location', 'document', 'window', script)({ pathname }, fakeDocument, fakeWindow);
   const settle = (index: number, how: 'load' | 'error' = 'load') => entryLinks[index]!.on[how]?.forEach((f) => f());
   return { added, settle };
 }
@@ -71,6 +75,14 @@ describe('start preloads', () => {
     page.settle(1, 'error');
     expect(page.added).toHaveLength(5);
     expect(pageAt(script, '/', 0).added).toEqual(['modulepreload /assets/db.js']);
+  });
+
+  it('does not wait for an entry file that arrived before the script ran (the style sheet before it held it up)', () => {
+    const page = pageAt(script, '/quran/surah/2', 2, [0]);
+    expect(page.added).toEqual([]);
+    page.settle(1);
+    expect(page.added).toHaveLength(5);
+    expect(pageAt(script, '/quran/surah/2', 2, [0, 1]).added).toHaveLength(5);
   });
 
   it('a module that is in no chunk fails the build instead of preloading nothing', () => {
