@@ -3,6 +3,7 @@ import '@fontsource/cairo/500.css';
 import '@fontsource/cairo/600.css';
 import '@fontsource/cairo/700.css';
 import './core/theme/fonts.css';
+import './core/theme/toolbar.css';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '@/app/app-root';
 import { installRendererParity } from '@/app/startup/renderer-parity';

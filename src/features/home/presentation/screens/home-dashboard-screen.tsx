@@ -46,7 +46,7 @@ export function HomeDashboardScreen({ chooseLocation }: HomeDashboardProps) {
   return (
     <div className={dark ? 'zelwa-dashboard zelwa-dashboard--dark' : 'zelwa-dashboard'}>
       <header className="zelwa-dashboard-bar">
-        <div className="zelwa-dashboard-toolbar">
+        <div className="zelwa-toolbar zelwa-dashboard-toolbar">
           <IconButton aria-label="فتح القائمة" onClick={openDrawer} className="zelwa-dashboard-menu">
             <MenuRounded />
           </IconButton>

@@ -243,7 +243,7 @@ export function SurahReaderView({ surahNumber, initialAyah, initialMode, recitin
         بِسۡمِ
       </span>
       <AppBar>
-        <div className="zelwa-reader-toolbar">
+        <div className="zelwa-toolbar zelwa-reader-toolbar">
           {navigation.canPop() ? (
             <IconButton aria-label="رجوع" onClick={() => navigation.pop()} size="small">
               <ArrowForwardRounded />
