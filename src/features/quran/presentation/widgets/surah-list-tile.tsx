@@ -1,23 +1,27 @@
 import MosqueRounded from '@mui/icons-material/MosqueRounded';
 import WbSunnyRounded from '@mui/icons-material/WbSunnyRounded';
-import { Box, ListItemButton, ListItemText, Typography } from '@mui/material';
-import { withOpacity } from '@/core/theme/app-colors';
+import { ListItemButton, ListItemText, useTheme } from '@mui/material';
+import { INTERFACE_FONT_STACK } from '@/core/theme/app-typography';
 import type { SurahEntity } from '../../domain/entities/surah-entity';
 import { READER_GOLD } from './reader-colors';
+import './surah-list-tile.css';
 
 export const revelationLabel = (surah: SurahEntity) => (surah.revelation === 'meccan' ? 'مكية' : 'مدنية');
 
+const NUMBER_FONT = { fontFamily: INTERFACE_FONT_STACK };
+const ICON_COLOUR = { color: READER_GOLD };
+
 /** The 40 × 40 badge: two outlined rounded squares, one turned, with the number in the middle. */
 function SurahNumberBadge({ number }: { number: number }) {
-  const square = { position: 'absolute', inset: 3, borderRadius: '9px', border: '1px solid', borderColor: (t: { palette: { primary: { main: string } } }) => withOpacity(t.palette.primary.main, 0.35) } as const;
+  const dark = useTheme().palette.mode === 'dark';
   return (
-    <Box aria-hidden sx={{ position: 'relative', width: 40, height: 40, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Box sx={{ ...square, transform: 'rotate(0.39rad)' }} />
-      <Box sx={{ ...square, bgcolor: (t) => withOpacity(t.palette.primary.main, 0.06) }} />
-      <Typography component="span" sx={{ position: 'relative', fontSize: 12, fontWeight: 700, color: 'primary.main' }}>
+    <div aria-hidden className={dark ? 'zelwa-surah-badge zelwa-surah-badge--dark' : 'zelwa-surah-badge'}>
+      <div className="zelwa-surah-badge-square zelwa-surah-badge-square--turned" />
+      <div className="zelwa-surah-badge-square zelwa-surah-badge-square--filled" />
+      <span className="zelwa-surah-badge-number" style={NUMBER_FONT}>
         {number}
-      </Typography>
-    </Box>
+      </span>
+    </div>
   );
 }
 
@@ -25,7 +29,7 @@ function SurahNumberBadge({ number }: { number: number }) {
 export function SurahListTile({ surah, onTap }: { surah: SurahEntity; onTap: () => void }) {
   const Icon = surah.revelation === 'meccan' ? WbSunnyRounded : MosqueRounded;
   return (
-    <ListItemButton onClick={onTap} data-surah={surah.number} sx={{ gap: 2, py: 1, px: 2 }}>
+    <ListItemButton onClick={onTap} data-surah={surah.number} className="zelwa-surah-tile">
       <SurahNumberBadge number={surah.number} />
       <ListItemText
         primary={surah.nameArabic}
@@ -34,10 +38,10 @@ export function SurahListTile({ surah, onTap }: { surah: SurahEntity; onTap: () 
             <bdi>{surah.ayahCount}</bdi> آية • {revelationLabel(surah)}
           </>
         }
-        slotProps={{ primary: { sx: { fontWeight: 600, fontSize: 16 } }, secondary: { sx: { color: 'text.secondary' } } }}
-        sx={{ textAlign: 'start', my: 0 }}
+        slotProps={{ primary: { className: 'zelwa-surah-name' } }}
+        className="zelwa-surah-text"
       />
-      <Icon aria-hidden sx={{ fontSize: 18, color: READER_GOLD }} />
+      <Icon aria-hidden className="zelwa-surah-icon" style={ICON_COLOUR} />
     </ListItemButton>
   );
 }
