@@ -168,6 +168,15 @@ export function setData<T>(set: Setter, provider: AsyncProvider<T>, value: T): v
   set(provider, { value });
 }
 
+/**
+ * Reads a provider ahead of the first render that shows it: through its screen state first, so
+ * that state holds the value when the render reads it; resolves once built, failed or not.
+ */
+export function readAhead<T>(get: Getter, provider: AsyncProvider<T>): Promise<T | undefined> {
+  get(provider.state);
+  return settle(get, provider);
+}
+
 /** Waits for the provider's current build; a failed build is the provider's own error state, so it resolves anyway. */
 export async function settle<T>(get: Getter, provider: AsyncProvider<T>): Promise<T | undefined> {
   try {

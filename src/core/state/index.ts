@@ -19,6 +19,8 @@
  *   so the provider's error is that failure (with its Arabic message).
  * - `reloadStoredDataAction` rebuilds every async provider after the stored data changed
  *   under the app (a restore, a settings reset).
+ * - `readAhead(get, p)` reads a provider ahead of its first render: its screen state first, then
+ *   `settle`.
  * - `settle(get, p)` waits for the current build; a failure resolves to undefined (it shows
  *   through the provider's own error state).
  *
@@ -44,7 +46,7 @@
  *   await settle(get, quranBookmarksProvider);
  * });
  */
-export { asyncProvider, dataOf, invalidate, reloadStoredDataAction, setData, settle, valueOrThrow } from './async-provider';
+export { asyncProvider, dataOf, invalidate, readAhead, reloadStoredDataAction, setData, settle, valueOrThrow } from './async-provider';
 export type { AsyncCommand, AsyncProvider, AsyncProviderOptions, AsyncValue } from './async-provider';
 export { providerFamily } from './provider-family';
 export { OTHER_TAB_GATHER_MS, useStoredDataFromOtherTabs } from './other-tab-changes';

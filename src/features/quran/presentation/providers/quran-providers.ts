@@ -1,6 +1,6 @@
 import { atom, type Atom, type Getter } from 'jotai';
 import { isarProvider } from '@/core/database/isar-provider';
-import { asyncProvider, dataOf, invalidate, providerFamily, settle, valueOrThrow, type AsyncProvider } from '@/core/state';
+import { asyncProvider, dataOf, invalidate, providerFamily, readAhead, settle, valueOrThrow, type AsyncProvider } from '@/core/state';
 import type { Result } from '@/core/utils/result';
 import { platform } from '@/platform';
 import { QuranAssetDataSource } from '../../data/datasources/quran-asset-data-source';
@@ -169,12 +169,7 @@ export const recordReadingProgressAction = named(
  * the store ahead of a deep link's first render; resolves once they are there, failed or not.
  */
 export async function prefetchReader(store: { get: Getter }, surahNumber: number): Promise<void> {
-  const ready = <T,>(provider: AsyncProvider<T>) => {
-    // Through its screen state, which then holds the value when the first render reads it.
-    store.get(provider.state);
-    return settle(store.get, provider);
-  };
-  await Promise.all([ready(surahDetailProvider(surahNumber)), ready(quranFontScaleProvider), ready(quranSepiaModeProvider)]);
+  await Promise.all([readAhead(store.get, surahDetailProvider(surahNumber)), readAhead(store.get, quranFontScaleProvider), readAhead(store.get, quranSepiaModeProvider)]);
   // The screen state takes a settled value a few steps later.
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
