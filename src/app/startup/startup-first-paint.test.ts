@@ -2,17 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startApp } from '@/app/startup/startup';
 import { FIRST_PAINT_WAIT_MS } from '@/core/utils/after-first-paint';
 import { startBackgroundJobs } from '@/app/startup/startup-jobs';
+import { holdFrames } from '@/test/held-frames';
 
 vi.mock('@/app/startup/startup-jobs', () => ({ startBackgroundJobs: vi.fn(() => []) }));
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Frames come only when the test draws one. */
-function heldFrames(): () => void {
-  const frames: FrameRequestCallback[] = [];
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  return () => frames.splice(0).forEach((callback) => callback(performance.now()));
-}
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -21,7 +15,7 @@ afterEach(() => {
 
 describe('the background jobs at start-up', () => {
   it('start once the first screen has been drawn, not before', async () => {
-    const drawFrame = heldFrames();
+    const drawFrame = holdFrames();
     const rendered: string[] = [];
     await startApp(
       () => rendered.push('ui'),
@@ -38,7 +32,7 @@ describe('the background jobs at start-up', () => {
   });
 
   it('start in a page that draws no frames (started hidden) after a short wait, once', async () => {
-    const drawFrame = heldFrames();
+    const drawFrame = holdFrames();
     await startApp(
       () => undefined,
       async () => undefined,

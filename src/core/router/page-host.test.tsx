@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '@/test/render';
 import { PageHost } from './page-host';
 import { defineRoute, type RouteTable } from './route-types';
+import { holdFrames } from '@/test/held-frames';
 
 const table: RouteTable = {
   routes: [
@@ -12,18 +13,11 @@ const table: RouteTable = {
   branchRoots: ['/home', '/quran', '/azkar', '/prayer', '/tasbeeh', '/settings'],
 };
 
-/** Frames come only when the test draws one. */
-function heldFrames(): () => void {
-  const frames: FrameRequestCallback[] = [];
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  return () => frames.splice(0).forEach((callback) => callback(performance.now()));
-}
-
 afterEach(() => vi.unstubAllGlobals());
 
 describe('a page opened under a deep link', () => {
   it('is drawn once the page on top has been painted, not in the same render', async () => {
-    const drawFrame = heldFrames();
+    const drawFrame = holdFrames();
     renderWithApp(
       <>
         <PageHost table={table} location="/quran" active={false} layer={0} />
@@ -44,7 +38,7 @@ describe('a page opened under a deep link', () => {
   });
 
   it('is drawn at once when it becomes the page shown', async () => {
-    heldFrames();
+    holdFrames();
     const { rerender } = renderWithApp(<PageHost table={table} location="/quran" active={false} layer={0} />);
     expect(screen.queryByText('فهرس السور')).toBeNull();
     rerender(<PageHost table={table} location="/quran" active layer={0} />);

@@ -48,14 +48,7 @@ export function PageHost({
   // top has been painted, as a transition the visible page's own updates go ahead of: neither
   // its code nor its first render stands in the way of the page the user opened.
   const [drawn, setDrawn] = useState(active);
-  useEffect(() => {
-    if (drawn) return;
-    let mounted = true;
-    afterFirstPaint(() => mounted && startTransition(() => setDrawn(true)));
-    return () => {
-      mounted = false;
-    };
-  }, [drawn]);
+  useEffect(() => (drawn ? undefined : afterFirstPaint(() => startTransition(() => setDrawn(true)))), [drawn]);
   const content: ReactNode = !(drawn || active) ? null : page.route ? page.route.render(page.props) : <NotFoundScreen />;
   return (
     <Box

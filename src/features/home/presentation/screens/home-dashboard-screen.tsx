@@ -32,13 +32,7 @@ export function HomeDashboardScreen({ chooseLocation }: HomeDashboardProps) {
   const dark = useTheme().palette.mode === 'dark';
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerMounted, setDrawerMounted] = useState(false);
-  useEffect(() => {
-    let shown = true;
-    afterFirstPaint(() => shown && setDrawerMounted(true));
-    return () => {
-      shown = false;
-    };
-  }, []);
+  useEffect(() => afterFirstPaint(() => setDrawerMounted(true)), []);
   const openDrawer = () => {
     setDrawerMounted(true);
     setDrawerOpen(true);
