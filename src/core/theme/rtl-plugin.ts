@@ -5,9 +5,9 @@ import stylisRTLPlugin from 'stylis-plugin-rtl';
  * The right-to-left plugin hands every rule to cssjanus: thirty regular expressions over the
  * rule's text and a second parse of what comes out. Most rules MUI writes have nothing to flip
  * (a colour, a font, a flex layout), and on a cold start those passes are a good part of drawing
- * the first screen. A rule goes through the plugin only when one of its declarations (or its
- * selector) holds something cssjanus can change; the others are left as they are, which is what
- * the plugin would have made of them.
+ * the first screen. A rule whose declarations cssjanus would leave alone is left as it is; one
+ * whose only flips are a side in a property name or a whole side value has them swapped here;
+ * every other rule still goes through the plugin. Either way the output is the plugin's.
  */
 
 // Words cssjanus flips wherever they stand in a declaration, and declarations it rewrites.
@@ -42,7 +42,7 @@ function mayFlipDeclaration(declaration: Element): boolean {
   if (ALWAYS.test(text)) return true;
   if (BACKGROUND.test(text) && text.includes('%')) return true;
   const shadow = BOX_SHADOW.exec(text);
-  if (shadow?.[1] !== undefined && !(parseFloat(shadow[1]) === 0)) return true;
+  if (shadow?.[1] !== undefined && parseFloat(shadow[1]) !== 0) return true;
   if (FOUR_VALUES.test(text) && valueParts(declaration) >= 4) return true;
   return RADIUS.test(text) && (valueParts(declaration) >= 2 || text.includes('/'));
 }
