@@ -2,6 +2,7 @@ import { prayerNameFrom } from '@/features/prayer/domain/entities/prayer-name';
 import { parseWholeNumber } from '@/core/router/route-params';
 import { prefetchPage, preloadPage, resolveLocation } from '@/core/router/resolve-location';
 import { appStore } from './app-store';
+import { readAhead } from '@/core/state';
 import { platform } from '@/platform';
 import { readSurahAhead } from '@/features/quran/data/datasources/quran-read-ahead';
 // The mushaf's surahs; the route table needs only their count, not the recitation catalogue it lives beside.
@@ -29,10 +30,9 @@ const prefetchSurah = ({ surahNumber }: { surahNumber: number }) =>
  */
 const prefetchHome = () =>
   import('@/features/prayer/presentation/providers/prayer-providers').then(({ prayerLocationProvider, todayPrayerTimesProvider }) => {
-    // The watched states first, so the values are there to the first render's reads of them.
+    // The place's watched state too, so its value is there to the first render's read of it.
     appStore.get(prayerLocationProvider.state);
-    appStore.get(todayPrayerTimesProvider.state);
-    return appStore.get(todayPrayerTimesProvider);
+    return readAhead(appStore.get, todayPrayerTimesProvider);
   });
 
 const adhanProps = (params: RouteParams, query: URLSearchParams) => {
