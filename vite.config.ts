@@ -5,10 +5,22 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { compressedPreview } from './scripts/build/compressed-preview';
-import { startPreloads } from './scripts/build/start-preloads';
+import { eagerStartCompile } from './scripts/build/eager-start-compile';
+import { startPreloads, type StartPreload } from './scripts/build/start-preloads';
 
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+const START_PRELOADS: StartPreload[] = [
+  { path: '*', modules: ['src/core/database/zelwa-database.ts', 'src/features/prayer/domain/services/notification-service.ts', 'src/app/startup/notification-tap-handler.ts'] },
+  { path: '/', modules: ['src/features/splash/presentation/screens/splash-screen.tsx'] },
+  { path: '/home', modules: ['src/features/home/presentation/screens/home-dashboard-screen.tsx'] },
+  {
+    path: '/quran/surah/',
+    modules: ['src/features/quran/presentation/screens/surah-detail-screen.tsx', 'src/features/quran/presentation/providers/quran-providers.ts'],
+    files: [{ href: '/assets/fonts/UthmanicHafs.woff2', as: 'font' }],
+  },
+];
 
 export default defineConfig({
   plugins: [
@@ -16,16 +28,9 @@ export default defineConfig({
     compressedPreview(),
     // What each start needs at once, asked for while the entry still loads (a deep link draws its
     // page in the first render; the database and the notification set-up open at every start).
-    startPreloads(root, [
-      { path: '*', modules: ['src/core/database/zelwa-database.ts', 'src/features/prayer/domain/services/notification-service.ts', 'src/app/startup/notification-tap-handler.ts'] },
-      { path: '/', modules: ['src/features/splash/presentation/screens/splash-screen.tsx'] },
-      { path: '/home', modules: ['src/features/home/presentation/screens/home-dashboard-screen.tsx'] },
-      {
-        path: '/quran/surah/',
-        modules: ['src/features/quran/presentation/screens/surah-detail-screen.tsx', 'src/features/quran/presentation/providers/quran-providers.ts'],
-        files: [{ href: '/assets/fonts/UthmanicHafs.woff2', as: 'font' }],
-      },
-    ]),
+    startPreloads(root, START_PRELOADS),
+    // The same files, and the entry's, compiled while they download rather than call by call.
+    eagerStartCompile(root, START_PRELOADS.flatMap((row) => row.modules)),
     // The web app works offline: the service worker keeps the app and all its own files (text,
     // tafsir, azkar, cities, fonts, sounds). Recitation audio and the backend are other origins
     // and stay network-only. A new build replaces the old files at the next visit.

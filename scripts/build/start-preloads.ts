@@ -12,12 +12,12 @@ export interface StartPreload {
   files?: { href: string; as: 'font' | 'style' }[];
 }
 
-interface Bundle {
+export interface Bundle {
   [file: string]: { type: 'chunk' | 'asset'; fileName: string; facadeModuleId?: string | null; moduleIds?: string[]; imports?: string[]; isEntry?: boolean; viteMetadata?: { importedCss?: Set<string> } };
 }
 
 /** The chunk files a module's chunk needs: its own and what it imports, without the entry's. */
-function chunkFilesOf(bundle: Bundle, root: string, module: string, loaded: Set<string>): string[] {
+export function chunkFilesOf(bundle: Bundle, root: string, module: string, loaded: Set<string>): string[] {
   const id = `${root}/${module}`;
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds?.includes(id));
@@ -33,7 +33,7 @@ function chunkFilesOf(bundle: Bundle, root: string, module: string, loaded: Set<
 }
 
 /** What the entry loads by itself (its chunk and the chunks it imports statically). */
-function entryFiles(bundle: Bundle): Set<string> {
+export function entryFiles(bundle: Bundle): Set<string> {
   const loaded = new Set<string>();
   const visit = (file: string) => {
     if (loaded.has(file)) return;

@@ -1,0 +1,48 @@
+// A build step: the files a start runs at once ask the engine to compile all their functions
+// while they download, on a background thread. Without it, each function is compiled on the
+// main thread the first time it is called, and a cold start calls well over a thousand of them
+// before its first screen (about a fifth of a start's main-thread time on a cold profile).
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+import { chunkFilesOf, entryFiles, type Bundle } from './start-preloads';
+
+/** The engine's per-file hint (Chromium 136 and later; others read a comment). It must open the file. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The files a start loads: the entry's own, and the chunks of `modules` with what they import. */
+export function startFiles(bundle: Bundle, root: string, modules: readonly string[]): Set<string> {
+  const files = entryFiles(bundle);
+  for (const module of modules) for (const file of chunkFilesOf(bundle, root, module, files)) files.add(file);
+  return files;
+}
+
+/** Puts the hint on its own first line of a written chunk; its source map moves down a line with it. */
+export function markForEagerCompile(dir: string, file: string): void {
+  const path = join(dir, file);
+  const code = readFileSync(path, 'utf8');
+  if (code.startsWith(EAGER_COMPILE_HINT)) return;
+  writeFileSync(path, `${EAGER_COMPILE_HINT}\n${code}`);
+  if (!existsSync(`${path}.map`)) return;
+  const map = JSON.parse(readFileSync(`${path}.map`, 'utf8')) as { mappings: string };
+  map.mappings = `;${map.mappings}`;
+  writeFileSync(`${path}.map`, JSON.stringify(map));
+}
+
+/**
+ * Marks for eager compilation the entry's files and the chunks of `modules` (source paths from
+ * the project's root: a start's first screens, the database) with the chunks they import. Only
+ * those: a chunk loaded later would compile code that may never run.
+ */
+export function eagerStartCompile(root: string, modules: readonly string[]): Plugin {
+  return {
+    name: 'zelwa-eager-start-compile',
+    apply: 'build',
+    // On the written files: the minifier drops comments, and the chunks' source maps are only
+    // final once written. (The service worker's file list is made after this, from the disk.)
+    writeBundle(options, bundle) {
+      if (!options.dir) return;
+      for (const file of startFiles(bundle as unknown as Bundle, root, modules)) markForEagerCompile(options.dir, file);
+    },
+  };
+}
