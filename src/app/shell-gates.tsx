@@ -1,4 +1,5 @@
-import { Suspense, useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { afterFirstPaint } from '@/core/utils/after-first-paint';
 import { lazyScreen } from '@/core/router/route-types';
 import { QuietBoundary } from '@/core/widgets/quiet-boundary';
 import { reportCrash } from '@/core/services/diagnostics';
@@ -18,13 +19,17 @@ function RetryOnResume({ retry }: { retry: () => void }) {
 }
 
 /**
- * A gate whose code loads after the shell is shown: the gates draw nothing until they act.
- * A gate that fails goes quiet, leaving the shell and the other gates alone, and its code is
- * asked for again the next time the app is resumed.
+ * A gate whose code loads after the shell is shown: the gates draw nothing until they act, so
+ * the first paint does not wait for their imports to be set going. A gate that fails goes
+ * quiet, leaving the shell and the other gates alone, and its code is asked for again the next
+ * time the app is resumed.
  */
 export function lazyGate<K extends string, M extends { [key in K]: ComponentType<any> }>(load: () => Promise<M>, name: K): ComponentType {
   const Gate = lazyScreen(load as unknown as () => Promise<{ [key in K]: ComponentType<never> }>, name) as unknown as ComponentType & { reload(): void };
   return function LazyGate() {
+    const [painted, setPainted] = useState(false);
+    useEffect(() => afterFirstPaint(() => setPainted(true)), []);
+    if (!painted) return null;
     return (
       <QuietBoundary
         onError={gateFailed}
