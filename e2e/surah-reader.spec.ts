@@ -5,15 +5,23 @@ import { expectAyahInView, progressRows, readerList, seedAyahMarks, topmostAyahI
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 
 test.describe('surah reader', () => {
-  test('on a slow style sheet a deep link still asks for the Quran font and its code ahead, and opens', async ({ page }) => {
-    // The page's own script waits for the style sheet before it; the entry's files come first.
+  test('on a slow style sheet and a slow entry a deep link asks for the Quran font and its code ahead, and opens', async ({ page }) => {
+    // The page's own script runs once the style sheet before it has come, and adds its links at
+    // once: they are there while the entry's shared file is still held back.
     await page.route(/\/assets\/shared-[^/]*\.css$/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 500));
       await route.continue();
     });
-    await page.goto('/quran/surah/2?ayah=255');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/shared-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/quran/surah/2?ayah=255', { waitUntil: 'commit' });
     await expect(page.locator('link[rel="preload"][as="font"][href$="/UthmanicHafs.woff2"]')).toHaveCount(1);
     expect(await page.locator('link[rel="modulepreload"][href*="/surah-detail-screen-"]').count()).toBeGreaterThan(0);
+    release();
     await expect(title(page)).toHaveText('البقرة');
     await expectAyahInView(page, 255);
   });
@@ -131,8 +139,12 @@ test.describe('surah reader', () => {
     await page.clock.runFor(590);
     await page.waitForTimeout(300);
     expect(await progressRows(page)).toEqual([{ surahNumber: 18, ayahNumber: 1 }]);
-    await page.clock.runFor(120);
-    await expect.poll(() => progressRows(page)).toEqual([{ surahNumber: 18, ayahNumber: topmost }]);
+    // A row measured late on a busy machine moves the list once more and restarts the wait.
+    const restedRows = async () => {
+      await page.clock.runFor(120);
+      return progressRows(page);
+    };
+    await expect.poll(restedRows).toEqual([{ surahNumber: 18, ayahNumber: topmost }]);
 
     // The last screenful: resting at the end counts the last ayah.
     await readerList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -141,7 +153,7 @@ test.describe('surah reader', () => {
       await readerList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     }
     await page.clock.runFor(800);
-    await expect.poll(() => progressRows(page)).toEqual([{ surahNumber: 18, ayahNumber: 110 }]);
+    await expect.poll(restedRows).toEqual([{ surahNumber: 18, ayahNumber: 110 }]);
   });
 
   test('records nothing when the reader is left before the list has rested 700 ms', async ({ page }) => {
@@ -186,8 +198,8 @@ test.describe('surah reader', () => {
     await expect(page.locator('[data-ayah="3"]')).toHaveAttribute('data-favourite', 'true');
     await expect(page.locator('[data-ayah="3"]').getByLabel('مفضلة')).toBeVisible();
     await expect(page.locator('[data-bookmarked], [data-favourite]')).toHaveCount(2);
-    const tint = await page.locator('[data-ayah="2"]').evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(tint).toBe('rgba(30, 122, 76, 0.06)');
+    // The marks come from the database after the rows; the tint fades in.
+    await expect(page.locator('[data-ayah="2"]')).toHaveCSS('background-color', 'rgba(30, 122, 76, 0.06)');
     await page.screenshot({ path: 'test-results/screens/surah-reader-marks-light.png' });
   });
 

@@ -21,35 +21,15 @@ function run(table: Parameters<typeof startPreloads>[1]) {
   return hook.handler('', { bundle })[0]!.children;
 }
 
-type Listener = () => void;
-
-/**
- * Runs the page's script for an address; `settle` plays the entry's own preloads arriving (or
- * failing). `arrived` are the entry files that came before the script ran (their timing entry is there).
- */
-function pageAt(script: string, pathname: string, entryPreloads = 2, arrived: number[] = []) {
+/** The links the page's script adds, as it runs, at an address. */
+function linksAt(script: string, pathname: string): string[] {
   const added: string[] = [];
-  const entryLinks = Array.from({ length: entryPreloads }, (_, i) => {
-    const on: Record<string, Listener[]> = {};
-    return { href: `/assets/entry-${i}.js`, on, addEventListener: (type: string, f: Listener) => (on[type] ??= []).push(f) };
-  });
-  const fakeWindow = { performance: { getEntriesByName: (href: string) => (arrived.some((i) => entryLinks[i]!.href === href) ? [{}] : []) } };
   const fakeDocument = {
     head: { appendChild: (l: { rel: string; href: string; as?: string }) => added.push(`${l.rel}${l.as ? `:${l.as}` : ''} ${l.href}`) },
     createElement: () => ({}) as { rel: string; href: string },
-    querySelectorAll: (selector: string) => (selector === 'link[rel="modulepreload"]' ? entryLinks : []),
   };
-  new Function('location', 'document', 'window', script)({ pathname }, fakeDocument, fakeWindow);
-  const settle = (index: number, how: 'load' | 'error' = 'load') => entryLinks[index]!.on[how]?.forEach((f) => f());
-  return { added, settle };
-}
-
-/** The links the page's script adds once the entry's own files have arrived. */
-function linksAt(script: string, pathname: string): string[] {
-  const page = pageAt(script, pathname);
-  page.settle(0);
-  page.settle(1);
-  return page.added;
+  new Function('location', 'document', script)({ pathname }, fakeDocument);
+  return added;
 }
 
 describe('start preloads', () => {
@@ -66,23 +46,6 @@ describe('start preloads', () => {
     { at: '/home', links: ['modulepreload /assets/db.js'] },
   ])('at $at asks for what that start needs, and nothing the entry brings itself', ({ at, links }) => {
     expect(linksAt(script, at)).toEqual(links);
-  });
-
-  it('asks for nothing until every file of the entry has arrived or failed, so they do not share its bandwidth', () => {
-    const page = pageAt(script, '/quran/surah/2');
-    page.settle(0);
-    expect(page.added).toEqual([]);
-    page.settle(1, 'error');
-    expect(page.added).toHaveLength(5);
-    expect(pageAt(script, '/', 0).added).toEqual(['modulepreload /assets/db.js']);
-  });
-
-  it('does not wait for an entry file that arrived before the script ran (the style sheet before it held it up)', () => {
-    const page = pageAt(script, '/quran/surah/2', 2, [0]);
-    expect(page.added).toEqual([]);
-    page.settle(1);
-    expect(page.added).toHaveLength(5);
-    expect(pageAt(script, '/quran/surah/2', 2, [0, 1]).added).toHaveLength(5);
   });
 
   it('a module that is in no chunk fails the build instead of preloading nothing', () => {

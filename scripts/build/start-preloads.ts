@@ -45,21 +45,16 @@ export function entryFiles(bundle: Bundle): Set<string> {
 }
 
 /**
- * The page's own script: matches the address against the table and adds the preload links, once
- * the entry's own files (the links before it) have arrived: on a slow line they would otherwise
- * share its bandwidth, and the entry is what must run first. They then load while it runs.
- * The script runs only once the style sheet before it has come, and an entry file may have
- * arrived by then (its load event gone): one with a timing entry already is not waited for.
+ * The page's own script: matches the address against the table and adds the preload links at
+ * once, while the entry's own files still load. (It once waited for those first, to leave them
+ * the bandwidth; but a file compiled whole while it downloads fires its load event only after
+ * that compile, long after its last byte, and the start's own files then came late.)
  */
 const PAGE_SCRIPT = (table: string) =>
   `(function(){var p=location.pathname,t=${table},h=document.head;` +
-  `var go=function(){t.forEach(function(r){if(r.p!=='*'&&(r.p.length>1&&r.p.slice(-1)==='/'?p.indexOf(r.p)!==0:p!==r.p))return;` +
+  `t.forEach(function(r){if(r.p!=='*'&&(r.p.length>1&&r.p.slice(-1)==='/'?p.indexOf(r.p)!==0:p!==r.p))return;` +
   `r.m.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href=f;h.appendChild(l)});` +
-  `r.f.forEach(function(f){var l=document.createElement('link');l.rel='preload';l.as=f.as;l.href=f.href;l.crossOrigin='anonymous';if(f.as==='font')l.type='font/woff2';h.appendChild(l)})})};` +
-  `var e=document.querySelectorAll('link[rel="modulepreload"]'),n=0,w=window.performance;` +
-  `var done=function(){if(--n===0)go()};` +
-  `for(var i=0;i<e.length;i++){if(w&&w.getEntriesByName&&w.getEntriesByName(e[i].href).length)continue;n++;e[i].addEventListener('load',done);e[i].addEventListener('error',done)}` +
-  `if(!n)go()})()`;
+  `r.f.forEach(function(f){var l=document.createElement('link');l.rel='preload';l.as=f.as;l.href=f.href;l.crossOrigin='anonymous';if(f.as==='font')l.type='font/woff2';h.appendChild(l)})})})()`;
 
 export function startPreloads(root: string, table: StartPreload[]): Plugin {
   return {
