@@ -90,6 +90,8 @@ test('a reload after the rows are in: the next start writes the backup\'s settin
 });
 
 test('a reload in the middle of the rows\' transaction leaves the phone as it was; a restore shows its progress', async ({ page }) => {
+  // The browser's database takes from 5 to over 20 s for the 45,000 rows on a busy machine.
+  test.slow();
   await openPhone(page);
   await pickFile(page, backup(30_000));
   // The large collection is being written after 45 %.
@@ -103,7 +105,7 @@ test('a reload in the middle of the rows\' transaction leaves the phone as it wa
   await expect(page.getByRole('status')).toContainText('جارٍ الاستعادة…');
   await expect(page.getByRole('button', { name: 'اختر ملف النسخة واستعد' })).toBeDisabled();
   await page.screenshot({ path: 'test-results/screens/backup-restore-progress.png' });
-  await expect(page.getByText('تمت الاستعادة — عدد العناصر: 45004. أعد فتح التطبيق ليظهر كل شيء في مكانه.')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('تمت الاستعادة — عدد العناصر: 45004. أعد فتح التطبيق ليظهر كل شيء في مكانه.')).toBeVisible({ timeout: 70_000 });
   await expect(bar).toHaveCount(0);
   await expectNoAxeViolations(page);
   expect(await stored(page)).toEqual({ theme: 'dark', style: 'beads', khatmahPage: 21, bookmarks: 1, completions: 45_000, journal: 0 });
