@@ -46,9 +46,9 @@ export function entryFiles(bundle: Bundle): Set<string> {
 
 /**
  * The page's own script: matches the address against the table and adds the preload links at
- * once, while the entry's own files still load. (It once waited for those first, to leave them
- * the bandwidth; but a file compiled whole while it downloads fires its load event only after
- * that compile, long after its last byte, and the start's own files then came late.)
+ * once, while the entry's own files still load. It does not wait for their load events: a file
+ * compiled whole while it downloads fires its load event only after that compile, long after
+ * its last byte, and the start's own files would come that much later.
  */
 const PAGE_SCRIPT = (table: string) =>
   `(function(){var p=location.pathname,t=${table},h=document.head;` +
