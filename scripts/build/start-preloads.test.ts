@@ -12,6 +12,7 @@ const bundle = Object.fromEntries(
     chunk('assets/reader.js', 'src/reader.tsx', ['assets/vendor.js', 'assets/sheet-parts.js'], { viteMetadata: { importedCss: new Set(['assets/reader.css']) } }),
     chunk('assets/sheet-parts.js', null, ['assets/vendor.js']),
     chunk('assets/db.js', null, [], { moduleIds: [`${ROOT}/src/db-helper.ts`, `${ROOT}/src/db.ts`] }),
+    chunk('assets/prayer.js', 'src/prayer.tsx', ['assets/db.js', 'assets/vendor.js']),
   ].map((c) => [c.fileName, c]),
 );
 
@@ -37,6 +38,7 @@ describe('start preloads', () => {
     { path: '*', modules: ['src/db.ts'] },
     { path: '/', modules: [] },
     { path: '/quran/surah/', modules: ['src/reader.tsx'], files: [{ href: '/font.woff2', as: 'font' }] },
+    { path: '/prayer', modules: ['src/prayer.tsx'] },
   ]);
 
   it.each([
@@ -44,7 +46,8 @@ describe('start preloads', () => {
     { at: '/', links: ['modulepreload /assets/db.js'] },
     { at: '/quran', links: ['modulepreload /assets/db.js'] },
     { at: '/home', links: ['modulepreload /assets/db.js'] },
-  ])('at $at asks for what that start needs, and nothing the entry brings itself', ({ at, links }) => {
+    { at: '/prayer', links: ['modulepreload /assets/db.js', 'modulepreload /assets/prayer.js'] },
+  ])('at $at asks for what that start needs once, and nothing the entry brings itself', ({ at, links }) => {
     expect(linksAt(script, at)).toEqual(links);
   });
 

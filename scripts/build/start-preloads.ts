@@ -66,8 +66,11 @@ export function startPreloads(root: string, table: StartPreload[]): Plugin {
         const bundle = ctx.bundle as unknown as Bundle | undefined;
         if (!bundle) return html;
         const loaded = entryFiles(bundle);
+        // What every start asks for already is not asked for again by an address's own row.
+        const everyStart = new Set(loaded);
+        for (const row of table) if (row.path === '*') for (const m of row.modules) for (const f of chunkFilesOf(bundle, root, m, loaded)) everyStart.add(f);
         const rows = table.map((row) => {
-          const chunks = [...new Set(row.modules.flatMap((m) => chunkFilesOf(bundle, root, m, loaded)))];
+          const chunks = [...new Set(row.modules.flatMap((m) => chunkFilesOf(bundle, root, m, row.path === '*' ? loaded : everyStart)))];
           // Their styles too, as a preload only: the import's own loader still waits for them before the page draws.
           const styles = [...new Set(chunks.flatMap((f) => [...(bundle[f]?.viteMetadata?.importedCss ?? [])]))];
           return { p: row.path, m: chunks.map((f) => `/${f}`), f: [...styles.map((f) => ({ href: `/${f}`, as: 'style' as const })), ...(row.files ?? [])] };
