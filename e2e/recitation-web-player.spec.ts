@@ -44,7 +44,8 @@ test('plays a surah to its end with the bar full, then plays it again from its s
 
   await bar(page).getByRole('button', { name: 'تشغيل' }).click();
   await expect(bar(page).getByRole('button', { name: 'إيقاف مؤقت' })).toBeVisible();
-  expect(heads()).toBe(2);
+  // The bar shows the pause button as the second play starts, before its HEAD reaches the stub.
+  await expect.poll(heads).toBe(2);
   await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBeLessThan(100);
   await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
 });
