@@ -5,17 +5,10 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { chunkFilesOf, entryFiles, type Bundle } from './start-preloads';
+import { startFiles, type Bundle } from './start-preloads';
 
 /** The engine's per-file hint (Chromium 136 and later; others read a comment). It must open the file. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
-/** The files a start loads: the entry's own, and the chunks of `modules` with what they import. */
-export function startFiles(bundle: Bundle, root: string, modules: readonly string[]): Set<string> {
-  const files = entryFiles(bundle);
-  for (const module of modules) for (const file of chunkFilesOf(bundle, root, module, files)) files.add(file);
-  return files;
-}
 
 /** Puts the hint on its own first line of a written chunk; its source map moves down a line with it. */
 export function markForEagerCompile(dir: string, file: string): void {

@@ -44,6 +44,13 @@ export function entryFiles(bundle: Bundle): Set<string> {
   return loaded;
 }
 
+/** The files a start loads: the entry's own, and the chunks of `modules` with what they import. */
+export function startFiles(bundle: Bundle, root: string, modules: readonly string[]): Set<string> {
+  const files = entryFiles(bundle);
+  for (const module of modules) for (const file of chunkFilesOf(bundle, root, module, files)) files.add(file);
+  return files;
+}
+
 /**
  * The page's own script: matches the address against the table and adds the preload links at
  * once, while the entry's own files still load. It does not wait for their load events: a file
@@ -67,8 +74,7 @@ export function startPreloads(root: string, table: StartPreload[]): Plugin {
         if (!bundle) return html;
         const loaded = entryFiles(bundle);
         // What every start asks for already is not asked for again by an address's own row.
-        const everyStart = new Set(loaded);
-        for (const row of table) if (row.path === '*') for (const m of row.modules) for (const f of chunkFilesOf(bundle, root, m, loaded)) everyStart.add(f);
+        const everyStart = startFiles(bundle, root, table.filter((row) => row.path === '*').flatMap((row) => row.modules));
         const rows = table.map((row) => {
           const chunks = [...new Set(row.modules.flatMap((m) => chunkFilesOf(bundle, root, m, row.path === '*' ? loaded : everyStart)))];
           // Their styles too, as a preload only: the import's own loader still waits for them before the page draws.
